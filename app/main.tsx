@@ -1,0 +1,3 @@
+import { startApp } from './foundation/entry';
+
+startApp(document.getElementById('root')!);

@@ -1,0 +1,16 @@
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+export interface AlertRequest {
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+}
+
+/** Blocking alerts: only a button closes them (no tap outside, no back button). */
+export interface Alerts {
+  show(request: AlertRequest): void;
+}

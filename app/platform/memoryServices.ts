@@ -1,0 +1,51 @@
+import { FakeAlerts } from './alerts/memoryAlerts';
+import type { PlatformName } from './device/platformName';
+import { FakeHttpClient } from './http/memoryHttp';
+import type { TimedGet } from './http/types';
+import { FakeAppState, FakeBackButton, FakeScreenControls } from './lifecycle/memoryLifecycle';
+import { FakeNetwork } from './network/memoryNetwork';
+import type { Services } from './services';
+import { installServices } from './services';
+import { MemoryStorage } from './storage/memoryStorage';
+
+export class FakeTimedGet implements TimedGet {
+  readonly urls: string[] = [];
+  /** Replace to simulate a slow, failing or stalled download. */
+  impl: (url: string) => Promise<{ status: number }> = async () => ({ status: 200 });
+  get(url: string): Promise<{ status: number }> {
+    this.urls.push(url);
+    return this.impl(url);
+  }
+}
+
+export interface MemoryServices extends Services {
+  storage: MemoryStorage;
+  http: FakeHttpClient;
+  timedGet: FakeTimedGet;
+  network: FakeNetwork;
+  alerts: FakeAlerts;
+  appState: FakeAppState;
+  backButton: FakeBackButton;
+  screen: FakeScreenControls;
+}
+
+export function createMemoryServices(platformName: PlatformName = 'android'): MemoryServices {
+  return {
+    storage: new MemoryStorage(),
+    http: new FakeHttpClient(),
+    timedGet: new FakeTimedGet(),
+    network: new FakeNetwork(true),
+    alerts: new FakeAlerts(),
+    platformName,
+    appState: new FakeAppState(),
+    backButton: new FakeBackButton(),
+    screen: new FakeScreenControls(),
+  };
+}
+
+/** Installs a fresh in-memory set and returns it, typed with its fakes. */
+export function installMemoryServices(platformName: PlatformName = 'android'): MemoryServices {
+  const s = createMemoryServices(platformName);
+  installServices(s);
+  return s;
+}

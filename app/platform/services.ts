@@ -1,0 +1,34 @@
+import type { Alerts } from './alerts/types';
+import type { PlatformName } from './device/platformName';
+import type { HttpClient, TimedGet } from './http/types';
+import type { AppStateSource, BackButton, ScreenControls } from './lifecycle/types';
+import type { NetworkState } from './network/types';
+import type { KeyValueStorage } from './storage/types';
+
+/**
+ * The outside facilities the app uses. The entry installs the browser set; tests install
+ * in-memory ones. Code that cannot take them as arguments reads them through `services()`.
+ */
+export interface Services {
+  storage: KeyValueStorage;
+  http: HttpClient;
+  timedGet: TimedGet;
+  network: NetworkState;
+  alerts: Alerts;
+  platformName: PlatformName;
+  appState: AppStateSource;
+  backButton: BackButton;
+  screen: ScreenControls;
+}
+
+let current: Services | null = null;
+
+export function installServices(next: Services): Services {
+  current = next;
+  return next;
+}
+
+export function services(): Services {
+  if (!current) throw new Error('platform services are not installed');
+  return current;
+}

@@ -1,0 +1,25 @@
+import { cleanup } from '@testing-library/react';
+import { afterEach } from 'vitest';
+
+// jsdom has no ResizeObserver; the navigation elements need one.
+class ResizeObserverStub {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+}
+if (!('ResizeObserver' in globalThis)) {
+  (globalThis as unknown as { ResizeObserver: unknown }).ResizeObserver = ResizeObserverStub;
+}
+
+afterEach(() => {
+  cleanup();
+});
+
+import { beforeEach } from 'vitest';
+import { installMemoryServices } from '../app/platform/memoryServices';
+
+// Every test starts with fresh in-memory platform services; a test that needs the fakes
+// calls installMemoryServices() itself and keeps the returned set.
+beforeEach(() => {
+  installMemoryServices();
+});
