@@ -1,0 +1,101 @@
+import express, { type Express, type Router } from 'express';
+import multer from 'multer';
+import fs from 'node:fs';
+import path from 'node:path';
+import { createContext, type ServiceContext } from './context';
+import { send } from './envelope';
+import { registerControlRoutes } from './routes/control';
+import { routeModules } from './routes';
+
+const SERVICE_PATH = /^\/v[123]\//;
+
+export interface Routers {
+  v1: Router;
+  v2: Router;
+  v3: Router;
+}
+
+/** A route module registers its paths on the versioned routers. */
+export type RouteModule = (routers: Routers, ctx: ServiceContext) => void;
+
+export interface ServiceOptions {
+  /** Folder of the built app, served at `/` (optional: tests of the service alone omit it). */
+  distDir?: string;
+  log?: boolean;
+}
+
+export function createServiceApp(options: ServiceOptions = {}): { app: Express; ctx: ServiceContext } {
+  const ctx = createContext();
+  const app = express();
+  app.disable('x-powered-by');
+
+  app.use(express.json({ limit: '100mb' }));
+  app.use(express.urlencoded({ extended: true, limit: '100mb' }));
+  app.use(multer({ storage: multer.memoryStorage(), limits: { fileSize: 500 * 1024 * 1024 } }).any());
+
+  registerControlRoutes(app, ctx);
+
+  // Record every service call, then apply armed faults.
+  app.use((req, res, next) => {
+    if (!SERVICE_PATH.test(req.path)) return next();
+    const files = Array.isArray(req.files)
+      ? req.files.map((f) => ({ field: f.fieldname, name: f.originalname, size: f.size, type: f.mimetype }))
+      : undefined;
+    ctx.requests.push({
+      seq: ctx.requests.length + 1,
+      at: Date.now(),
+      method: req.method,
+      path: req.originalUrl.split('?')[0],
+      query: { ...req.query },
+      headers: { auth: req.header('Auth'), 'content-type': req.header('Content-Type') },
+      body: req.body,
+      files,
+    });
+    if (options.log) console.log(`[service] ${req.method} ${req.originalUrl}`);
+    const fault = ctx.faults.find((f) => req.originalUrl.includes(f.path) && f.times !== 0);
+    if (!fault) return next();
+    if (fault.times > 0) fault.times -= 1;
+    switch (fault.kind) {
+      case 'hang':
+        return; // never answered
+      case 'drop':
+        req.socket.destroy();
+        return;
+      case 'delay':
+        setTimeout(next, fault.delayMs ?? 1000);
+        return;
+      case 'status':
+        res
+          .status(fault.status ?? 500)
+          .json(fault.body ?? { status: fault.status ?? 500, message: 'Injected failure' });
+        return;
+    }
+  });
+
+  const routers: Routers = { v1: express.Router(), v2: express.Router(), v3: express.Router() };
+  for (const register of routeModules) register(routers, ctx);
+  app.use('/v1', routers.v1);
+  app.use('/v2', routers.v2);
+  app.use('/v3', routers.v3);
+  app.use((req, res, next) => {
+    if (!SERVICE_PATH.test(req.path)) return next();
+    send(res, 404, `No such call: ${req.method} ${req.path}`, {}, 404);
+  });
+
+  // The speed-test file: its size does not matter to the probe, only the time.
+  const speedFile = Buffer.alloc(64 * 1024, 1);
+  app.get('/speedtest.bin', (_req, res) => {
+    res.set('Cache-Control', 'no-store').type('application/octet-stream').send(speedFile);
+  });
+
+  if (options.distDir && fs.existsSync(options.distDir)) {
+    const dist = path.resolve(options.distDir);
+    app.use(express.static(dist, { index: 'index.html' }));
+    app.get(/^\/(?!v[123]\/|__control\/).*/, (_req, res) => res.sendFile(path.join(dist, 'index.html')));
+  } else {
+    app.get('/', (_req, res) => res.type('text/plain').send('stand-in research service'));
+  }
+  app.head('/', (_req, res) => res.status(200).end());
+
+  return { app, ctx };
+}
