@@ -3,6 +3,7 @@ import multer from 'multer';
 import fs from 'node:fs';
 import path from 'node:path';
 import { createContext, type ServiceContext } from './context';
+import { DEMO_MEDIA } from './demo/media';
 import { send } from './envelope';
 import { registerControlRoutes } from './routes/control';
 import { routeModules } from './routes';
@@ -86,6 +87,13 @@ export function createServiceApp(options: ServiceOptions = {}): { app: Express; 
   const speedFile = Buffer.alloc(64 * 1024, 1);
   app.get('/speedtest.bin', (_req, res) => {
     res.set('Cache-Control', 'no-store').type('application/octet-stream').send(speedFile);
+  });
+
+  // Pictures the demo data points at; CORS so the app can draw them on a canvas.
+  app.get('/demo-media/:name', (req, res) => {
+    const picture = DEMO_MEDIA[req.params.name];
+    if (!picture) return void res.status(404).end();
+    res.set('Access-Control-Allow-Origin', '*').type('image/svg+xml').send(picture);
   });
 
   if (options.distDir && fs.existsSync(options.distDir)) {

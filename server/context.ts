@@ -1,4 +1,5 @@
 import type { Request } from 'express';
+import { demoSettings } from './demo/settings';
 
 /** One request as the stand-in service received it; tests read these back. */
 export interface RecordedRequest {
@@ -35,8 +36,15 @@ export interface ServiceContext {
   memberOf(req: Request): string | null;
 }
 
+/** Back to the keys a fresh service knows: the demo member's only. */
+export function seedApiKeys(apiKeys: Map<string, string>): void {
+  apiKeys.clear();
+  apiKeys.set(demoSettings.apiKey, demoSettings.email.toLowerCase());
+}
+
 export function createContext(): ServiceContext {
-  const apiKeys = new Map<string, string>([['demo-api-key', 'member@example.com']]);
+  const apiKeys = new Map<string, string>();
+  seedApiKeys(apiKeys);
   return {
     requests: [],
     faults: [],

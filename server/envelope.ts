@@ -6,11 +6,15 @@ export function send(res: Response, status: number, message: string, extra: Reco
   res.status(http).json({ status, message, ...extra });
 }
 
-/** Guards a signed-in call: body status 401 for a missing or unknown `Auth` (HTTP 200, as the service does). */
-export function requireMember(ctx: ServiceContext): RequestHandler {
+/**
+ * Guards a signed-in call: body status 401 for a missing or unknown `Auth`, sent with HTTP 200 by
+ * default. Calls whose callers look for the 401 only in a failed reply (the dashboards) pass
+ * `{ http: 401 }`.
+ */
+export function requireMember(ctx: ServiceContext, options: { http?: number } = {}): RequestHandler {
   return (req: Request, res: Response, next: NextFunction) => {
     if (!ctx.memberOf(req)) {
-      send(res, 401, 'Unauthorized');
+      send(res, 401, 'Unauthorized', {}, options.http ?? 200);
       return;
     }
     next();

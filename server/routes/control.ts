@@ -1,5 +1,5 @@
 import type { Express } from 'express';
-import type { Fault, ServiceContext } from '../context';
+import { seedApiKeys, type Fault, type ServiceContext } from '../context';
 
 /** Test control: read what was received, arm faults, reset. Not part of the research service. */
 export function registerControlRoutes(app: Express, ctx: ServiceContext): void {
@@ -20,6 +20,7 @@ export function registerControlRoutes(app: Express, ctx: ServiceContext): void {
     ctx.requests.length = 0;
     ctx.faults.length = 0;
     for (const key of Object.keys(ctx.state)) delete ctx.state[key];
+    seedApiKeys(ctx.apiKeys);
     res.json({ ok: true });
   });
   app.get('/__control/state', (_req, res) => res.json(ctx.state));

@@ -1,4 +1,13 @@
 import type { RouteModule } from '../app';
+import { registerAccountRoutes } from './account';
+import { registerHomeRoutes } from './home';
+import { registerMiscRoutes } from './misc';
+import { registerAnswers } from './answers';
 
 // Each area of the service adds its module here.
-export const routeModules: RouteModule[] = [];
+export const routeModules: RouteModule[] = [
+  registerAccountRoutes,
+  registerHomeRoutes,
+  registerMiscRoutes,
+  registerAnswers,
+];

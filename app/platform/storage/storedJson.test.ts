@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { MemoryStorage } from './memoryStorage';
 import { readStoredJson, updateStoredJson } from './storedJson';
 
-const isList = (v: unknown): v is unknown[] => Array.isArray(v);
+const isList = (v: unknown): v is number[] => Array.isArray(v);
 
 describe('readStoredJson', () => {
   test.each([

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Modal, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { services } from '../../platform/services';
+import { Colors } from '../theme/colors';
+
+export type DialogAnimation = 'none' | 'slide' | 'fade';
+
+export interface DialogLayerProps {
+  visible: boolean;
+  animationType?: DialogAnimation;
+  onRequestClose: () => void;
+  onTouchOutside: () => void;
+  modalStyle?: StyleProp<ViewStyle>;
+  dialogStyle?: StyleProp<ViewStyle>;
+  boxColor: string;
+  children?: ReactNode;
+}
+
+/**
+ * The centred dialog box over a full-screen layer. A touch on the layer or on the box's own
+ * background closes; controls inside the box take their touches first.
+ */
+export function DialogLayer(props: DialogLayerProps) {
+  const ios = services().platformName === 'ios';
+  return (
+    <Modal
+      transparent
+      visible={props.visible}
+      animationType={props.animationType ?? 'fade'}
+      onRequestClose={props.onRequestClose}
+    >
+      <TouchableWithoutFeedback testID="dialog-layer" onPress={props.onTouchOutside}>
+        <View style={[styles.layer, ios ? styles.dimIos : styles.dim, props.modalStyle]}>
+          <View
+            testID="dialog-box"
+            style={[
+              styles.box,
+              ios ? styles.boxIos : styles.boxAndroid,
+              { backgroundColor: props.boxColor },
+              props.dialogStyle,
+            ]}
+          >
+            {props.children}
+          </View>
+        </View>
+      </TouchableWithoutFeedback>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dim: { backgroundColor: 'rgba(0,0,0,0.62)' },
+  // A lighter shade than Android's, so that the box still stands out from the page.
+  dimIos: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  box: { marginHorizontal: 30, alignSelf: 'stretch' },
+  boxIos: { minWidth: 300, borderRadius: 10 },
+  boxAndroid: { minWidth: 280, borderRadius: 5, elevation: 24 },
+});
+
+export const dialogColors = { box: Colors.colorliteWhite, inputBox: Colors.colorWhite };

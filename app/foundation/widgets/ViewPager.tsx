@@ -1,0 +1,123 @@
+import type { ReactElement, ReactNode, Ref } from 'react';
+import { Children, cloneElement, Component } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import type { PagerHandle } from './PagerTabIndicator';
+
+/** What the pager hands to its indicator and expects back from it. */
+export interface PagerIndicator {
+  onPageSelected(event: { position: number }): void;
+}
+
+export interface ViewPagerProps {
+  children?: ReactNode;
+  initialPage?: number;
+  scrollEnabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  pagerStyle?: StyleProp<ViewStyle>;
+  /** A tab strip; it is given this pager as `pager` and told of every page change. */
+  indicator?: ReactElement<{ pager?: PagerHandle; ref?: Ref<PagerIndicator> }>;
+  indicatorOnTop?: boolean;
+  onPageSelected?: (event: { position: number }) => void;
+}
+
+interface PagerState {
+  width: number;
+}
+
+/** Horizontal paging pager: one child per page, each as wide as the pager. */
+export class ViewPager extends Component<ViewPagerProps, PagerState> implements PagerHandle {
+  private scroller: ScrollView | null = null;
+  private indicatorInstance: PagerIndicator | null = null;
+  private current: number;
+  // A page asked for by setPage; scroll events on the way there are not page changes.
+  private target: number | null = null;
+
+  constructor(props: ViewPagerProps) {
+    super(props);
+    this.current = props.initialPage ?? 0;
+    this.state = { width: Dimensions.get('window').width };
+  }
+
+  setPage(position: number): void {
+    this.moveTo(position, true);
+  }
+
+  setPageWithoutAnimation(position: number): void {
+    this.moveTo(position, false);
+  }
+
+  private moveTo(position: number, animated: boolean): void {
+    this.target = animated ? position : null;
+    this.scroller?.scrollTo({ x: position * this.state.width, y: 0, animated });
+    this.report(position);
+  }
+
+  private report(position: number): void {
+    if (position === this.current) return;
+    this.current = position;
+    this.indicatorInstance?.onPageSelected({ position });
+    this.props.onPageSelected?.({ position });
+  }
+
+  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { width } = this.state;
+    if (width <= 0) return;
+    const page = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (this.target !== null) {
+      if (page === this.target) this.target = null;
+      return;
+    }
+    this.report(page);
+  };
+
+  private onLayout = (e: LayoutChangeEvent): void => {
+    const { width } = e.nativeEvent.layout;
+    if (width > 0 && width !== this.state.width) {
+      this.setState({ width }, () => this.scroller?.scrollTo({ x: this.current * width, y: 0, animated: false }));
+    }
+  };
+
+  private attachIndicator = (instance: PagerIndicator | null): void => {
+    this.indicatorInstance = instance;
+    const outer = this.props.indicator?.props.ref;
+    if (typeof outer === 'function') outer(instance);
+    else if (outer && typeof outer === 'object') (outer as { current: PagerIndicator | null }).current = instance;
+  };
+
+  render() {
+    const { children, indicator, indicatorOnTop, scrollEnabled = true, style, pagerStyle } = this.props;
+    const { width } = this.state;
+    const strip = indicator ? cloneElement(indicator, { pager: this, ref: this.attachIndicator }) : null;
+    return (
+      <View style={[styles.container, style]}>
+        {indicatorOnTop && strip}
+        <ScrollView
+          ref={(r) => {
+            this.scroller = r;
+          }}
+          horizontal
+          pagingEnabled
+          scrollEnabled={scrollEnabled}
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          contentOffset={{ x: this.current * width, y: 0 }}
+          onScroll={this.onScroll}
+          onLayout={this.onLayout}
+          style={[styles.pager, pagerStyle]}
+        >
+          {Children.map(children, (child) => (
+            <View style={[styles.page, { width }]}>{child}</View>
+          ))}
+        </ScrollView>
+        {!indicatorOnTop && strip}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  pager: { flex: 1 },
+  page: { flex: 1, overflow: 'hidden' },
+});

@@ -1,0 +1,44 @@
+// Builds the app into a temporary folder and prints the gzip size of each JavaScript chunk and the total.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kavri-size-'));
+
+function jsFiles(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return jsFiles(full);
+    return /\.m?js$/.test(entry.name) ? [full] : [];
+  });
+}
+
+const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+
+try {
+  execFileSync(
+    path.join(root, 'node_modules', '.bin', 'vite'),
+    ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
+  const rows = jsFiles(outDir)
+    .map((file) => {
+      const data = fs.readFileSync(file);
+      return { name: path.relative(outDir, file), raw: data.length, gzip: gzipSync(data, { level: 9 }).length };
+    })
+    .sort((a, b) => b.gzip - a.gzip);
+  const width = Math.max(5, ...rows.map((r) => r.name.length));
+  console.log(`${'chunk'.padEnd(width)}  ${'raw'.padStart(10)}  ${'gzip'.padStart(10)}`);
+  for (const r of rows) console.log(`${r.name.padEnd(width)}  ${kB(r.raw).padStart(10)}  ${kB(r.gzip).padStart(10)}`);
+  const total = rows.reduce((sum, r) => ({ raw: sum.raw + r.raw, gzip: sum.gzip + r.gzip }), { raw: 0, gzip: 0 });
+  console.log(`${'total'.padEnd(width)}  ${kB(total.raw).padStart(10)}  ${kB(total.gzip).padStart(10)}`);
+} finally {
+  fs.rmSync(outDir, { recursive: true, force: true });
+}

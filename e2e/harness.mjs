@@ -1,0 +1,234 @@
+// End-to-end helpers: the stand-in service (serving the built app) in its own process group,
+// Debian's Chromium through playwright-core, a phone context and screenshots.
+// Builds nothing: run `npx vite build` first (scripts/test.sh does).
+import { spawn, execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const artifactsDir = path.join(root, 'e2e', 'artifacts');
+
+export const phone = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+
+const chromiumArgs = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+  }
+}
+
+/**
+ * Starts the stand-in service on a free port, serving dist/. Resolves once it listens.
+ * The service runs in its own process group so stop() also ends anything it started.
+ */
+export async function startService({ distDir = path.join(root, 'dist'), env = {} } = {}) {
+  if (!fs.existsSync(path.join(distDir, 'index.html'))) {
+    throw new Error(`No built app in ${distDir}: run \`npx vite build\` first`);
+  }
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server', 'main.ts')], {
+    cwd: root,
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DIST_DIR: distDir, ...env },
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  const baseUrl = await new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`service did not start:\n${output}`)), 30_000);
+    const onData = (chunk) => {
+      output += chunk;
+      const match = /(http:\/\/[^\s]+\/)/.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', (chunk) => (output += chunk));
+    exited.then((code) => {
+      clearTimeout(timer);
+      reject(new Error(`service exited (${code}) before listening:\n${output}`));
+    });
+  });
+  child.stdout.on('data', (chunk) => process.env.SERVICE_LOG === '1' && process.stdout.write(chunk));
+
+  async function stop() {
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      return;
+    }
+    const killer = setTimeout(() => {
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+    }, 5_000);
+    await exited;
+    clearTimeout(killer);
+  }
+
+  return { baseUrl, stop, control: controlClient(baseUrl), output: () => output };
+}
+
+/** The service's test control: what it received, faults, reset. */
+export function controlClient(baseUrl) {
+  const call = async (method, route, body) => {
+    const res = await fetch(new URL(route, baseUrl), {
+      method,
+      headers: body ? { 'Content-Type': 'application/json' } : {},
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    if (!res.ok) throw new Error(`${method} ${route}: HTTP ${res.status}`);
+    return res.json();
+  };
+  return {
+    requests: (pathPart = '') => call('GET', `__control/requests?path=${encodeURIComponent(pathPart)}`),
+    fault: (fault) => call('POST', '__control/faults', fault),
+    clearFaults: () => call('DELETE', '__control/faults'),
+    reset: () => call('POST', '__control/reset'),
+    state: () => call('GET', '__control/state'),
+  };
+}
+
+export async function launchBrowser(extraArgs = []) {
+  return chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs, ...extraArgs] });
+}
+
+/** A phone-sized context; `options` adds to or overrides the phone settings (permissions, geolocation...). */
+export async function newPhoneContext(browser, baseUrl, options = {}) {
+  return browser.newContext({ ...phone, baseURL: baseUrl, ...options });
+}
+
+/** Saves a full-viewport screenshot as e2e/artifacts/<name>.png and returns its path. */
+export async function screenshot(page, name) {
+  fs.mkdirSync(artifactsDir, { recursive: true });
+  const file = path.join(artifactsDir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/**
+ * Everything a test file usually needs: the service, a browser and a phone context.
+ * Call from before(); pass the result's stop to after().
+ */
+export async function startHarness({ contextOptions = {}, browserArgs = [], serviceEnv = {} } = {}) {
+  const service = await startService({ env: serviceEnv });
+  let browser;
+  try {
+    browser = await launchBrowser(browserArgs);
+    const context = await newPhoneContext(browser, service.baseUrl, contextOptions);
+    const errors = [];
+    context.on('weberror', (e) => errors.push(String(e.error())));
+    return {
+      ...service,
+      browser,
+      context,
+      /** Uncaught errors seen in the app's pages. */
+      pageErrors: errors,
+      async stop() {
+        await browser.close().catch(() => {});
+        await service.stop();
+      },
+    };
+  } catch (error) {
+    await browser?.close().catch(() => {});
+    await service.stop();
+    throw error;
+  }
+}
+
+/**
+ * Lets a test drive the app's stack navigator from outside: records React's committed roots
+ * through the devtools hook (installed before the app loads), then finds the navigation handle
+ * the stack hands to the screen on top. Call before page.goto().
+ */
+export async function installNavigationProbe(page) {
+  await page.addInitScript(() => {
+    const roots = new Set();
+    globalThis.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject: () => 1,
+      checkDCE: () => {},
+      onScheduleFiberRoot: () => {},
+      onCommitFiberRoot: (_id, root) => roots.add(root),
+      onCommitFiberUnmount: () => {},
+      onPostCommitFiberRoot: () => {},
+    };
+    globalThis.__e2eNavigation = () => {
+      // Depth-first over every committed fiber; the last screen props found belong to the top route.
+      let found = null;
+      for (const root of roots) {
+        const stack = [root.current];
+        while (stack.length) {
+          const fiber = stack.pop();
+          if (!fiber) continue;
+          const props = fiber.memoizedProps;
+          if (props && props.navigation && props.route && typeof props.navigation.navigate === 'function') {
+            found = props.navigation;
+          }
+          if (fiber.sibling) stack.push(fiber.sibling);
+          if (fiber.child) stack.push(fiber.child);
+        }
+      }
+      return found;
+    };
+  });
+}
+
+/** Opens `name` the way the app's own navigation does (returns to it when it is on the stack). */
+export async function navigate(page, name, params) {
+  const ok = await page.evaluate(
+    ([routeName, routeParams]) => {
+      const navigation = globalThis.__e2eNavigation?.();
+      if (!navigation) return false;
+      navigation.navigate(routeName, routeParams, { pop: true, merge: true });
+      return true;
+    },
+    [name, params],
+  );
+  if (!ok) throw new Error('no navigation handle found: was installNavigationProbe(page) called before goto?');
+}
+
+/** The name of the route whose screen is focused. */
+export async function currentRoute(page) {
+  return page.evaluate(() => {
+    const navigation = globalThis.__e2eNavigation?.();
+    const state = navigation?.getState?.();
+    return state ? state.routes[state.index].name : null;
+  });
+}
+
+/** Waits until the focused route is `name` (needs installNavigationProbe). */
+export async function waitForRoute(page, name, timeout = 15_000) {
+  await page.waitForFunction(
+    (routeName) => {
+      const state = globalThis.__e2eNavigation?.()?.getState?.();
+      return state ? state.routes[state.index].name === routeName : false;
+    },
+    name,
+    { timeout },
+  );
+}

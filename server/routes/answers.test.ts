@@ -1,0 +1,99 @@
+// @vitest-environment node
+import type { AddressInfo } from 'node:net';
+import type { Server } from 'node:http';
+import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import { createServiceApp } from '../app';
+import type { AnswersState } from './answers';
+
+let server: Server;
+let base = '';
+let state: () => AnswersState;
+
+beforeAll(async () => {
+  const { app, ctx } = createServiceApp();
+  state = () => ctx.state.answers as AnswersState;
+  server = await new Promise<Server>((resolve) => {
+    const s = app.listen(0, '127.0.0.1', () => resolve(s));
+  });
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+beforeEach(async () => {
+  await fetch(`${base}/__control/reset`, { method: 'POST' });
+});
+
+const json = (path: string, body: unknown, auth = 'demo-api-key') =>
+  fetch(base + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Auth: auth },
+    body: JSON.stringify(body),
+  });
+
+test('answers are kept per mission and get one tag per survey', async () => {
+  const a = await (
+    await json('/v2/survey_answers', { mission_id: 3, survey_id: 4, question_id: 1, answer: 'x' })
+  ).json();
+  const b = await (
+    await json('/v2/survey_answer_with_upload_base64', { mission_id: '3', survey_id: 4, question_id: 2, answer: {} })
+  ).json();
+  expect(a.status).toBe(200);
+  expect(a.survey_answer_tag_id).toBe(b.survey_answer_tag_id);
+  expect(state().answersByMission['3']).toHaveLength(2);
+});
+
+test('a stored submission sent twice is counted as a duplicate', async () => {
+  const body = { mission_id: 3, survey_id: 4, index: '3_100', survey_answer_tag: -1, sub_key: '3_100', answers: [{}] };
+  expect((await json('/v1/survey_offline_submit', body)).status).toBe(200);
+  await json('/v1/survey_offline_submit', body);
+  expect(state().submissions['3_100'].count).toBe(2);
+  expect(state().duplicateSubmissions).toBe(1);
+});
+
+test('unsigned calls get status 401 in the body', async () => {
+  const reply = await (await json('/v1/survey_offline_submit', {}, 'nobody')).json();
+  expect(reply.status).toBe(401);
+});
+
+test('the video road takes a file part and JSON metadata, and answers 201', async () => {
+  const form = new FormData();
+  form.append('file', new Blob(['VIDEO'], { type: 'video/mp4' }), 'mp4');
+  form.append('metadata', JSON.stringify({ mission_id: 3, survey_id: 4, question_id: 9, answer: { media: '' } }));
+  const reply = await (
+    await fetch(`${base}/v3/survey_answer_with_upload_file`, {
+      method: 'POST',
+      headers: { Auth: 'demo-api-key' },
+      body: form,
+    })
+  ).json();
+  expect(reply.status).toBe(201);
+  expect(state().uploads).toEqual([
+    { mission_id: 3, question_id: 9, field: 'file', filename: 'mp4', size: 5, type: 'video/mp4' },
+  ]);
+});
+
+test('survey copies name media that the stand-in serves', async () => {
+  const reply = await (
+    await fetch(`${base}/v1/mission_survey_questions`, { headers: { Auth: 'demo-api-key' } })
+  ).json();
+  const address: string = reply.data[1].data[0].questions[0].question.properties.info_image;
+  expect(address).toMatch(/star%20one\.png$/);
+  const media = await fetch(address);
+  expect(media.status).toBe(200);
+  expect(media.headers.get('content-type')).toBe('image/png');
+  expect((await fetch(`${base}/v1/offline_media/missing.png`)).status).toBe(404);
+});
+
+test.each([
+  ['mandatoryError', 400, { status: 400, message: 'Missing', mandatoryError: 'Question 3 is mandatory' }],
+  ['2xx with an error body', 200, { status: 422, message: 'Refused', error: 'Survey closed' }],
+])('%s replies come from the fault injection', async (_name, status, body) => {
+  await fetch(`${base}/__control/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: 'survey_answers', kind: 'status', status, body }),
+  });
+  const reply = await json('/v2/survey_answers', { mission_id: 3, survey_id: 4, question_id: 1, submit: true });
+  expect(reply.status).toBe(status);
+  expect(await reply.json()).toEqual(body);
+  expect(state()?.answersByMission['3']).toBeUndefined();
+});
