@@ -1,4 +1,6 @@
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { pwaOptions } from './app/platform/files/pwaOptions';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
@@ -7,6 +9,7 @@ export default defineConfig(({ mode }) => ({
   publicDir: false,
   envDir: '..',
   envPrefix: 'KAVRI_',
+  plugins: [VitePWA(pwaOptions)],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',

@@ -1,8 +1,157 @@
-import { render, screen } from '@testing-library/react';
-import { expect, test } from 'vitest';
-import { App } from './App';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { describe, expect, test } from 'vitest';
+import { installMemoryServices } from '../platform/memoryServices';
+import { App, navigationRef } from './App';
+import { navigateTo, resetTo } from './navigation/navigateTo';
+import { lazyScreen } from './routes';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName } from './navigation/routeNames';
 
-test('starts at SignIn', async () => {
-  render(<App />);
-  expect(await screen.findByText('SignIn')).toBeTruthy();
+type Props = NativeStackScreenProps<RootStackParamList>;
+
+const log: string[] = [];
+
+/** A screen that counts its mounts and focus events and keeps a counter in its state. */
+function probeScreen(links: Partial<Record<string, RouteName>>) {
+  return function ProbeScreen({ navigation, route }: Props) {
+    const [taps, setTaps] = useState(0);
+    const id = useRef(Math.random().toString(36).slice(2, 6));
+    useEffect(() => {
+      log.push(`mount ${route.name}`);
+      const stop = navigation.addListener('focus', () => log.push(`focus ${route.name}`));
+      return () => {
+        stop();
+        log.push(`unmount ${route.name}`);
+      };
+    }, [navigation, route.name]);
+    return (
+      <View>
+        <Text>{`${route.name} taps=${taps} id=${id.current} mission=${String((route.params as { missionId?: number } | undefined)?.missionId ?? '-')}`}</Text>
+        <Pressable onPress={() => setTaps((t) => t + 1)}>
+          <Text>{`tap ${route.name}`}</Text>
+        </Pressable>
+        {Object.entries(links).map(([label, target]) => (
+          <Pressable
+            key={label}
+            onPress={() => navigateTo(navigation, target!, label.includes('params') ? { missionId: 9 } : undefined)}
+          >
+            <Text>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    );
+  };
+}
+
+const screenText = (name: string) => screen.getByText((text) => text.startsWith(`${name} taps=`)).textContent ?? '';
+const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const press = (text: string) => act(() => fireEvent.click(screen.getByText(text)));
+
+describe('App', () => {
+  test('registers the 22 routes in order and starts at SignIn', async () => {
+    render(<App />);
+    expect(await screen.findByText('SignIn')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routeNames).toEqual([...ROUTE_NAMES]);
+    expect(stackNames()).toEqual(['SignIn']);
+  });
+
+  test('navigate to a route already on the stack returns to that screen and fires its focus', async () => {
+    log.length = 0;
+    render(
+      <App
+        screens={{
+          SignIn: probeScreen({ 'to SignUp': 'SignUp' }),
+          SignUp: probeScreen({ 'to Terms': 'TermsAndPolicy' }),
+          TermsAndPolicy: probeScreen({ 'back to SignIn': 'SignIn' }),
+        }}
+      />,
+    );
+    await screen.findByText('tap SignIn');
+    press('tap SignIn');
+    const before = screenText('SignIn');
+    press('to SignUp');
+    await screen.findByText('to Terms');
+    press('to Terms');
+    await screen.findByText('back to SignIn');
+    log.length = 0;
+    press('back to SignIn');
+    expect(stackNames()).toEqual(['SignIn']);
+    expect(screenText('SignIn')).toBe(before);
+    expect(before).toContain('taps=1');
+    expect(log).toContain('focus SignIn');
+    expect(log).not.toContain('mount SignIn');
+    expect(log.filter((l) => l.startsWith('unmount')).sort()).toEqual(['unmount SignUp', 'unmount TermsAndPolicy']);
+  });
+
+  test('a capture screen navigating to SurveyBox returns to the open survey with its state and params', async () => {
+    log.length = 0;
+    render(
+      <App
+        screens={{
+          SignIn: probeScreen({ 'open survey params': 'SurveyBox' }),
+          SurveyBox: probeScreen({ 'take picture': 'TakePicture' }),
+          TakePicture: probeScreen({ 'to marker': 'MarkerScreen' }),
+          MarkerScreen: probeScreen({ done: 'SurveyBox' }),
+        }}
+      />,
+    );
+    press((await screen.findByText('open survey params')).textContent!);
+    await screen.findByText('take picture');
+    press('tap SurveyBox');
+    press('tap SurveyBox');
+    const survey = screenText('SurveyBox');
+    press('take picture');
+    press((await screen.findByText('to marker')).textContent!);
+    await screen.findByText('done');
+    log.length = 0;
+    press('done');
+    expect(stackNames()).toEqual(['SignIn', 'SurveyBox']);
+    expect(screenText('SurveyBox')).toBe(survey);
+    expect(survey).toContain('taps=2');
+    expect(survey).toContain('mission=9');
+    expect(log).toContain('focus SurveyBox');
+    expect(log).not.toContain('mount SurveyBox');
+  });
+
+  test('the back button goes back one screen; at the first screen nothing happens', async () => {
+    const fakes = installMemoryServices();
+    render(<App screens={{ SignIn: probeScreen({ 'to SignUp': 'SignUp' }), SignUp: probeScreen({}) }} />);
+    press((await screen.findByText('to SignUp')).textContent!);
+    await screen.findByText('tap SignUp');
+    act(() => {
+      fakes.backButton.press();
+    });
+    expect(stackNames()).toEqual(['SignIn']);
+    act(() => {
+      expect(fakes.backButton.press()).toBe(true);
+    });
+    expect(stackNames()).toEqual(['SignIn']);
+  });
+
+  test('the Profile placeholder is a white page with "Profile" in black', async () => {
+    render(<App />);
+    await screen.findByText('SignIn');
+    act(() => navigationRef.navigate('Profile'));
+    const label = await screen.findByText('Profile');
+    expect(getComputedStyle(label).color).toBe('rgb(0, 0, 0)');
+  });
+
+  test('a lazily loaded screen shows once loaded', async () => {
+    render(<App screens={{ SignIn: lazyScreen(async () => probeScreen({})) }} />);
+    expect(await screen.findByText('tap SignIn')).toBeTruthy();
+  });
+
+  test('reset to one route leaves a single new screen and unmounts the others', async () => {
+    log.length = 0;
+    render(
+      <App screens={{ SignIn: probeScreen({ 'open survey params': 'SurveyBox' }), SurveyBox: probeScreen({}) }} />,
+    );
+    press((await screen.findByText('open survey params')).textContent!);
+    await screen.findByText('tap SurveyBox');
+    act(() => resetTo(navigationRef, 'TabContainerBase'));
+    expect(stackNames()).toEqual(['TabContainerBase']);
+    expect(log).toEqual(expect.arrayContaining(['unmount SignIn', 'unmount SurveyBox']));
+  });
 });

@@ -1,27 +1,60 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AlertHost } from '../platform/alerts/AlertHost';
+import { AlertQueue } from '../platform/alerts/alertQueue';
+import { services } from '../platform/services';
+import { ROUTE_NAMES, type RootStackParamList } from './navigation/routeNames';
+import { routeComponents as defaultRouteComponents, type ScreenComponent } from './routes';
+import { Colors } from './theme/colors';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function Placeholder({ route }: { route: { name: string } }) {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>{route.name}</Text>
-    </View>
+/** The app's one navigation container handle (for code outside a screen, and for tests). */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+const screenOptions = { headerShown: false, gestureEnabled: false } as const;
+
+/**
+ * The back button's last resort, under every screen's own handler: go back one screen, as the
+ * phone's stack does; at the first screen the press is consumed and nothing happens.
+ */
+function useStackBackButton(): void {
+  useEffect(
+    () =>
+      services().backButton.addListener(() => {
+        if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+        return true;
+      }),
+    [],
   );
 }
 
-export function App() {
+interface AppProps {
+  /** Tests hand in their own screens; the app uses the route table. */
+  screens?: Partial<Record<keyof RootStackParamList, ScreenComponent>>;
+}
+
+export function App({ screens }: AppProps = {}) {
+  useStackBackButton();
+  const alerts = services().alerts;
   return (
     <SafeAreaProvider>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName="SignIn" screenOptions={{ headerShown: false, gestureEnabled: false }}>
-          <Stack.Screen name="SignIn" component={Placeholder} />
-          <Stack.Screen name="SignUp" component={Placeholder} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <GestureHandlerRootView style={styles.root}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator initialRouteName="SignIn" screenOptions={screenOptions}>
+            {ROUTE_NAMES.map((name) => (
+              <Stack.Screen key={name} name={name} component={screens?.[name] ?? defaultRouteComponents[name]} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        {alerts instanceof AlertQueue && <AlertHost queue={alerts} accentColor={Colors.colorDarkBlue} />}
+      </GestureHandlerRootView>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,8 +1,38 @@
 import type { Root } from 'react-dom/client';
 import { createRoot } from 'react-dom/client';
+import { AppRegistry, Text, TextInput } from 'react-native';
+import { createBrowserServices } from '../platform/browserServices';
+import { installServices } from '../platform/services';
 import { App } from './App';
+import { settings } from './config/settings';
+import { AppNameRecord, resetAppGlobals } from './globals';
+import './theme/fonts.css';
 
+type WithDefaults = { defaultProps?: Record<string, unknown> };
+
+/** Text ignores the system's font-size setting everywhere: font scaling off by default. */
+export function disableFontScaling(): void {
+  for (const control of [Text, TextInput] as unknown as WithDefaults[]) {
+    control.defaultProps = { ...(control.defaultProps ?? {}), allowFontScaling: false };
+  }
+}
+
+/** Asks the browser not to evict device storage under storage pressure (answers live there). */
+function requestPersistentStorage(): void {
+  try {
+    void navigator.storage?.persist?.().catch(() => false);
+  } catch {
+    // Not offered by this browser.
+  }
+}
+
+/** Start-up: text sizing, process-wide values, platform services, then the root component. */
 export function startApp(element: HTMLElement): Root {
+  disableFontScaling();
+  resetAppGlobals();
+  installServices(createBrowserServices({ platformOverride: settings.platform }));
+  requestPersistentStorage();
+  AppRegistry.registerComponent(AppNameRecord.name, () => App);
   const root = createRoot(element);
   root.render(<App />);
   return root;

@@ -1,0 +1,47 @@
+import { type ComponentType, lazy, Suspense } from 'react';
+import { Placeholder } from './navigation/Placeholder';
+import type { RouteName } from './navigation/routeNames';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScreenComponent = ComponentType<any>;
+
+/** A screen loaded on first use (keeps large screens out of the start-up bundle). */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Lazy = lazy(async () => ({ default: await load() }));
+  return function LazyScreen(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  };
+}
+
+/**
+ * The screen of each route. A later screen replaces its placeholder here, one line each; the
+ * order of the stack comes from ROUTE_NAMES, not from this table.
+ */
+export const routeComponents: Record<RouteName, ScreenComponent> = {
+  SignIn: Placeholder,
+  SignUp: Placeholder,
+  Home: Placeholder,
+  Mission: Placeholder,
+  History: Placeholder,
+  Notification: Placeholder,
+  Profile: Placeholder,
+  ProfileScreen: Placeholder,
+  TabContainerBase: Placeholder,
+  ChangePassword: Placeholder,
+  SurveyBox: lazyScreen(() => import('../survey/flow/SurveyBox').then((m) => m.SurveyBox)),
+  TakePicture: Placeholder,
+  PreviewImage: Placeholder,
+  MarkerScreen: Placeholder,
+  TextBoxScreen: Placeholder,
+  ScaledImage: Placeholder,
+  BarCodeScanner: Placeholder,
+  ScannedPreviewImage: Placeholder,
+  TermsAndPolicy: Placeholder,
+  PreviewVideo: Placeholder,
+  ResetPassword: Placeholder,
+  OfflineSurveyList: Placeholder,
+};

@@ -1,0 +1,32 @@
+/** The app's palette; screens refer to the colours by name. */
+export const Colors = {
+  colorWhite: '#ffffff',
+  colorDarkBlue: '#1A385B',
+  colorBlack: '#000000',
+  colorLitGrey: '#4D4D4D',
+  colorWhiteBg: '#F2F2F2',
+  colorGridGrey: '#acacac',
+  colorGrey: '#4A4A4A',
+  colorPlaceHolder: '#363f4c',
+  colorServiceText: '#848484',
+  colorYellow: '#F0902E',
+  colorOrange: '#FF8C00',
+  colorLiteBlue: '#2E4B6D',
+  colorGreyViewBg: '#BDBDBD',
+  colorGreen: '#27AE60',
+  colorImageCaptureBg: '#545252',
+  colorDescription: '#555470',
+  colorliteWhite: '#F0F0F0',
+  colorTinyGrey: '#DCDCDC',
+  colorRed: '#f72f2f',
+  colorDarkRed: '#CC0000',
+  colorTextBoxText: '#5e6570',
+  colorSurveyBg: '#605F77',
+  colorbggrey: '#C5C5C5',
+  colorTim: '#475E7D',
+  colorProgressBorder: '#848484',
+  colorProgressBg: '#E5E7E9',
+  colorModal: '#323232',
+} as const;
+
+export type ColorName = keyof typeof Colors;

@@ -1,0 +1,36 @@
+import { AlertQueue } from './alerts/alertQueue';
+import { detectPlatformName } from './device/platformName';
+import { FetchHttpClient, FetchTimedGet } from './http/fetchHttp';
+import { BrowserAppState, BrowserBackButton, BrowserScreenControls } from './lifecycle/browserLifecycle';
+import { createNetInfoNetwork } from './network/netInfoNetwork';
+import type { Services } from './services';
+import { IndexedDbStorage } from './storage/indexedDbStorage';
+
+export interface BrowserServiceOptions {
+  /** The KAVRI_PLATFORM build setting: "ios" or "android" forces that branch. */
+  platformOverride?: string;
+  /** HEAD target of the network reachability check. */
+  reachabilityUrl?: string;
+  /** IndexedDB database name of device storage. */
+  storageName?: string;
+}
+
+export interface BrowserServices extends Services {
+  /** The queue the AlertHost draws. */
+  alerts: AlertQueue;
+}
+
+/** The browser set of platform services; nothing starts listening until a caller subscribes. */
+export function createBrowserServices(options: BrowserServiceOptions = {}): BrowserServices {
+  return {
+    storage: new IndexedDbStorage(options.storageName ?? 'kavri'),
+    http: new FetchHttpClient(),
+    timedGet: new FetchTimedGet(),
+    network: createNetInfoNetwork({ reachabilityUrl: options.reachabilityUrl }),
+    alerts: new AlertQueue(),
+    platformName: detectPlatformName(navigator.userAgent, navigator.maxTouchPoints ?? 0, options.platformOverride),
+    appState: new BrowserAppState(document),
+    backButton: new BrowserBackButton(window),
+    screen: new BrowserScreenControls(document),
+  } satisfies BrowserServices;
+}
