@@ -56,7 +56,8 @@ export class BrowserMailComposer implements MailComposer {
 
 /** The composer wired to the page (window.open, anchor downloads, navigator.share). */
 export function createBrowserMail(readBlob: (path: string) => Promise<Blob>): MailComposer {
-  const nav = typeof navigator !== 'undefined' ? (navigator as Navigator & { canShare?: (d: unknown) => boolean }) : null;
+  const nav =
+    typeof navigator !== 'undefined' ? (navigator as Navigator & { canShare?: (d: unknown) => boolean }) : null;
   return new BrowserMailComposer({
     readBlob,
     open: (url) => {

@@ -1,0 +1,118 @@
+import type { PlatformName } from '../../../platform/device/platformName';
+import type { StoredRecord } from '../records';
+import { ANS_KEYS_LIST, MISSION_DATA, inputKey, isRecordList } from '../records';
+import { isMissionList } from '../submissionLimit';
+import { buildOfflineAnswerRequest } from './offlineRequests';
+import { peekJson } from './peekJson';
+import type { OfflineDeps } from './offlineTypes';
+import { uploadableBy } from './sessionClear';
+import type { RunToken } from './runGuard';
+import { uploadGuard } from './runGuard';
+import type { SubmissionOutcome } from './uploadSubmission';
+import { OFFLINE_POST_SERVICE, postJson, uploadStoredSubmission } from './uploadSubmission';
+
+export const isKeyList = (v: unknown): v is string[] => Array.isArray(v) && v.every((k) => typeof k === 'string');
+
+export async function readKeyList(deps: OfflineDeps): Promise<string[]> {
+  return (await peekJson(deps.storage, ANS_KEYS_LIST, isKeyList)) ?? [];
+}
+
+export async function readApiKey(deps: OfflineDeps): Promise<string | null> {
+  try {
+    return await deps.storage.getItem('api_key');
+  } catch {
+    return null;
+  }
+}
+
+export interface AutoRunResult {
+  outcomes: Array<[string, SubmissionOutcome]>;
+  /** The service refused the sign-in: the run stopped there. */
+  expired: boolean;
+  /** The in-progress posts, started without waiting; tests and the bench may await them. */
+  inProgressPosts: Promise<unknown>[];
+}
+
+/**
+ * The automatic road: every stored submission, one after the other, then the in-progress answers
+ * of every mission. Null when another upload runs. Submissions kept for another member through a
+ * session expiry are left for that member. Shows nothing.
+ */
+export async function submitOfflineAnswers(deps: OfflineDeps): Promise<AutoRunResult | null> {
+  const token = uploadGuard.tryStart();
+  if (!token) return null;
+  const result: AutoRunResult = { outcomes: [], expired: false, inProgressPosts: [] };
+  try {
+    const mayUpload = await uploadableBy(deps.storage);
+    const keys = (await readKeyList(deps)).filter(mayUpload);
+    const apiKey = await readApiKey(deps);
+    for (const key of keys) {
+      if (token.cancelled) return result;
+      let outcome: SubmissionOutcome;
+      try {
+        outcome = await uploadStoredSubmission(deps, key, apiKey, token);
+      } catch (error) {
+        deps.log?.(`[upload] ${key}: ${String(error)}`);
+        continue;
+      }
+      result.outcomes.push([key, outcome]);
+      if (outcome.kind === 'rejected' && outcome.expired) {
+        result.expired = true;
+        return result;
+      }
+    }
+    result.inProgressPosts = await postOfflineAnswers(deps, token);
+    return result;
+  } finally {
+    uploadGuard.finish(token);
+  }
+}
+
+/** Sends the in-progress store of every mission of `missionData`, each post started without waiting. */
+export async function postOfflineAnswers(deps: OfflineDeps, token: RunToken): Promise<Promise<unknown>[]> {
+  const missions = await peekJson(deps.storage, MISSION_DATA, isMissionList);
+  const apiKey = await readApiKey(deps);
+  const started: Promise<unknown>[] = [];
+  for (const mission of missions ?? []) {
+    const store = await peekJson(deps.storage, inputKey(mission.id), isRecordList);
+    if (!store || store.length === 0) continue;
+    const built = await buildOfflineAnswerRequest(deps.files, store as StoredRecord[]);
+    if (!built.ok || token.cancelled) continue;
+    started.push(postJson(deps, OFFLINE_POST_SERVICE, apiKey, built.body).catch(() => undefined));
+  }
+  return started;
+}
+
+// The last connectivity seen, kept across mounts of the mission list.
+let lastConnected = false;
+
+export interface OfflineUploadOptions {
+  platformName: PlatformName;
+  /** Called when a run met an expired sign-in. */
+  onSessionExpired?: () => void;
+  /** Called with each run's result (tests, logs). */
+  onRun?: (run: Promise<AutoRunResult | null>) => void;
+}
+
+/**
+ * Starts the automatic upload: each time the connection comes back (on iOS, every report of a
+ * connection) and no upload runs, one run starts. Returns its stop.
+ */
+export function startOfflineUpload(deps: OfflineDeps, options: OfflineUploadOptions): { stop(): void } {
+  const remove = deps.network.addListener(({ isConnected }) => {
+    const cameBack = isConnected && (!lastConnected || options.platformName === 'ios');
+    lastConnected = isConnected;
+    if (!cameBack || uploadGuard.running) return;
+    const run = submitOfflineAnswers(deps);
+    options.onRun?.(run);
+    void run.then((r) => {
+      if (r?.expired) options.onSessionExpired?.();
+    });
+  });
+  return { stop: remove };
+}
+
+/** For tests: forget the last connectivity seen. */
+export function resetConnectivityMemory(): void {
+  lastConnected = false;
+}

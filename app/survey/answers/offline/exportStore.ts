@@ -1,0 +1,51 @@
+import { withKeyLock } from '../../../platform/storage/keyLock';
+import { writeChecked } from '../../../platform/storage/storedJson';
+import type { KeyValueStorage } from '../../../platform/storage/types';
+import { OFFLINE_EXPORT } from '../records';
+import type { OfflineExportEntry } from './offlineTypes';
+import { isExportList } from './offlineTypes';
+import { peekJson } from './peekJson';
+import type { RunToken } from './runGuard';
+
+export type ExportUpdate =
+  | { ok: true; entries: OfflineExportEntry[] }
+  /** `unreadable`: the stored list could not be read or parsed and was left as it was. */
+  | { ok: false; reason: 'writeFailed' | 'unreadable' | 'cancelled'; entries: OfflineExportEntry[] };
+
+export function readExportEntries(storage: KeyValueStorage): Promise<OfflineExportEntry[] | null> {
+  return peekJson(storage, OFFLINE_EXPORT, isExportList);
+}
+
+/**
+ * Read-modify-write of `offlineExport` under its key lock, so that an upload's mark, a deletion
+ * and a new submission never undo each other. A cancelled run writes nothing.
+ */
+export function updateExportEntries(
+  storage: KeyValueStorage,
+  update: (entries: OfflineExportEntry[]) => OfflineExportEntry[],
+  token?: RunToken,
+): Promise<ExportUpdate> {
+  return withKeyLock(OFFLINE_EXPORT, async (): Promise<ExportUpdate> => {
+    // A list that cannot be read is never replaced: the entries it holds would be lost.
+    const current = await readForUpdate(storage);
+    if (current === null) return { ok: false, reason: 'unreadable', entries: [] };
+    const next = update(current);
+    if (token?.cancelled) return { ok: false, reason: 'cancelled', entries: current };
+    const written = await writeChecked(storage, OFFLINE_EXPORT, JSON.stringify(next));
+    return written ? { ok: true, entries: next } : { ok: false, reason: 'writeFailed', entries: current };
+  });
+}
+
+async function readForUpdate(storage: KeyValueStorage): Promise<OfflineExportEntry[] | null> {
+  try {
+    const text = await storage.getItem(OFFLINE_EXPORT);
+    if (!text) return [];
+    const value: unknown = JSON.parse(text);
+    return isExportList(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+export const markSynced = (entries: OfflineExportEntry[], subKey: string): OfflineExportEntry[] =>
+  entries.map((e) => (e.sub_key === subKey ? { ...e, isSynced: true } : e));

@@ -1,0 +1,102 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import { noReply, reply } from '../../../platform/http/memoryHttp';
+import type { HttpOutcome } from '../../../platform/http/types';
+import type { ManualUploadUi, ProfileTexts } from './manualUpload';
+import { submitOfflineAnswersManual, syncOfflineSurvey } from './manualUpload';
+import { makeDeps, storeSubmission, type TestDeps } from './offlineFixtures';
+import { cancelOfflineRuns, isSubmitProgress, uploadGuard } from './runGuard';
+
+let deps: TestDeps;
+let events: string[];
+let ui: ManualUploadUi;
+const texts: ProfileTexts = { profile: (k) => `profile.${k}`, common: (k) => `common.${k}` };
+
+beforeEach(() => {
+  cancelOfflineRuns();
+  deps = makeDeps();
+  events = [];
+  ui = {
+    showSnack: (t) => events.push(`snack ${t}`),
+    openDialog: (names) => events.push(`dialog ${names.join('|')}`),
+    closeDialog: () => events.push('close'),
+    setSyncLoading: (on) => events.push(`loading ${on}`),
+    finishWithSuccess: () => events.push('home'),
+  };
+});
+
+describe('syncOfflineSurvey', () => {
+  test('lists one line per stored submission of a known mission', async () => {
+    deps.storage.data.set('missionData', JSON.stringify([{ id: 5, mission_name: 'Shops' }]));
+    storeSubmission(deps, 5, 1);
+    storeSubmission(deps, '5', 2);
+    storeSubmission(deps, 8, 3);
+    deps.storage.data.set('ans_keys_list', JSON.stringify(['5_1', '5_2', '8_3', '5_0']));
+    await syncOfflineSurvey(deps, ui, texts);
+    expect(events).toEqual(['dialog Shops|Shops']);
+  });
+
+  test('nothing stored: the notice', async () => {
+    deps.storage.data.set('ans_keys_list', JSON.stringify(['5_1']));
+    await syncOfflineSurvey(deps, ui, texts);
+    expect(events).toEqual(['snack profile.No_Offline_Mission']);
+  });
+});
+
+describe('submitOfflineAnswersManual', () => {
+  test.each([
+    ['offline', false, false, 'snack common.No_Internet'],
+    ['slow', true, true, 'snack profile.Sync_Error_Offlinemode'],
+  ])('%s: refused, the dialog stays', async (_n, connected, slow, message) => {
+    storeSubmission(deps, 5, 1);
+    deps.network.isConnected = connected;
+    await submitOfflineAnswersManual(deps, ui, texts, slow);
+    expect(events).toEqual([message]);
+    expect(deps.http.requests).toHaveLength(0);
+  });
+
+  test('refused while another upload runs; two taps in one tick start one run', async () => {
+    storeSubmission(deps, 5, 1);
+    const first = submitOfflineAnswersManual(deps, ui, texts, false);
+    const second = submitOfflineAnswersManual(deps, ui, texts, false);
+    await Promise.all([first, second]);
+    expect(events.filter((e) => e === 'snack profile.Sync_Inprogress')).toHaveLength(1);
+    expect(deps.http.requests).toHaveLength(1);
+    expect(isSubmitProgress()).toBe('');
+  });
+
+  test('refused while an automatic run holds the guard', async () => {
+    const token = uploadGuard.tryStart()!;
+    await submitOfflineAnswersManual(deps, ui, texts, false);
+    uploadGuard.finish(token);
+    expect(events).toEqual(['snack profile.Sync_Inprogress']);
+  });
+
+  test('every accepted: spinner, success message and return home', async () => {
+    storeSubmission(deps, 5, 1);
+    storeSubmission(deps, 6, 2);
+    await submitOfflineAnswersManual(deps, ui, texts, false);
+    expect(events).toEqual(['close', 'loading true', 'loading false', 'snack profile.Offline_Sync_Success', 'home']);
+  });
+
+  test('one message per refused key; the spinner stops at the last', async () => {
+    storeSubmission(deps, 5, 1);
+    storeSubmission(deps, 6, 2);
+    const outcomes: HttpOutcome[] = [reply({ status: 422, error: 'Survey closed' }), noReply()];
+    deps.http.handler = () => outcomes.shift()!;
+    await submitOfflineAnswersManual(deps, ui, texts, false);
+    expect(events).toEqual([
+      'close',
+      'loading true',
+      'snack Survey closed',
+      'snack Something went wrong',
+      'loading false',
+    ]);
+  });
+
+  test('the last key uploaded earlier: a run that uploaded others still confirms', async () => {
+    storeSubmission(deps, 5, 1);
+    deps.storage.data.set('ans_keys_list', JSON.stringify(['5_1', '5_0']));
+    await submitOfflineAnswersManual(deps, ui, texts, false);
+    expect(events.slice(-3)).toEqual(['loading false', 'snack profile.Offline_Sync_Success', 'home']);
+  });
+});

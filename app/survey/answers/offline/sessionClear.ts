@@ -1,0 +1,115 @@
+import type { FileSystem } from '../../../platform/files/types';
+import { pathOfAddress } from '../../../platform/files/types';
+import type { KeyValueStorage } from '../../../platform/storage/types';
+import { ANS_KEYS_LIST, OFFLINE_EXPORT } from '../records';
+import { cancelOfflineRuns } from './runGuard';
+import { mediaPathsOfEntry, mediaPathsOfRecords } from './mediaPaths';
+import { isExportList } from './offlineTypes';
+
+/** Who the submissions kept through a session expiry belong to: JSON of sub_key to member. */
+export const OFFLINE_OWNER = 'offline_owner';
+
+/** The signed-in member as stored by the sign-in: the member record's id, else its e-mail. */
+export async function memberIdentity(storage: KeyValueStorage): Promise<string | null> {
+  try {
+    const info = await storage.getItem('UserInfo');
+    if (info) {
+      const parsed = JSON.parse(info) as Record<string, unknown> | null;
+      const id = parsed?.id ?? parsed?.email;
+      if (id !== undefined && id !== null && id !== '') return String(id);
+    }
+  } catch {
+    // an unreadable record tells nothing
+  }
+  try {
+    return (await storage.getItem('emailId')) || null;
+  } catch {
+    return null;
+  }
+}
+
+async function readOwners(storage: KeyValueStorage): Promise<Record<string, string>> {
+  try {
+    const v: unknown = JSON.parse((await storage.getItem(OFFLINE_OWNER)) || '{}');
+    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, string>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * Which stored submissions may be uploaded under the signed-in member: those made in this
+ * session (no owner noted) and those kept for this member through a session expiry.
+ */
+export async function uploadableBy(storage: KeyValueStorage): Promise<(subKey: string) => boolean> {
+  const owners = await readOwners(storage);
+  const member = await memberIdentity(storage);
+  return (subKey) => owners[subKey] === undefined || owners[subKey] === member;
+}
+
+const parseList = (text: string | null): unknown[] => {
+  try {
+    const v: unknown = text ? JSON.parse(text) : [];
+    return Array.isArray(v) ? v : [];
+  } catch {
+    return [];
+  }
+};
+
+/**
+ * What a session expiry does in place of clearing all storage: stops running uploads, keeps the
+ * finished offline submissions, `ans_keys_list` and `offlineExport` (marked with their member so
+ * that only the same member uploads them), and removes every other key. With `files`, the
+ * documents directory is emptied too, except for the media those submissions and entries name.
+ */
+export async function clearStorageKeepingOfflineSubmissions(
+  storage: KeyValueStorage,
+  files?: FileSystem,
+): Promise<void> {
+  cancelOfflineRuns();
+  const keys = parseList(await storage.getItem(ANS_KEYS_LIST).catch(() => null)).filter(
+    (k): k is string => typeof k === 'string',
+  );
+  const keep = new Set<string>([ANS_KEYS_LIST, OFFLINE_EXPORT, OFFLINE_OWNER]);
+  const keptSubmissions: string[] = [];
+  const keptMedia = new Set<string>();
+  for (const key of keys) {
+    const text = await storage.getItem(key).catch(() => null);
+    if (!text) continue;
+    keep.add(key);
+    keptSubmissions.push(key);
+    for (const p of mediaPathsOfRecords(parseList(text))) keptMedia.add(p);
+  }
+  const exportList = parseList(await storage.getItem(OFFLINE_EXPORT).catch(() => null));
+  if (isExportList(exportList)) {
+    for (const entry of exportList) for (const p of mediaPathsOfEntry(entry)) keptMedia.add(p);
+  }
+  const member = await memberIdentity(storage);
+  const owners = await readOwners(storage);
+  const kept: Record<string, string> = {};
+  for (const key of keptSubmissions) {
+    const owner = owners[key] ?? member;
+    if (owner) kept[key] = owner;
+  }
+  await storage.setItem(OFFLINE_OWNER, JSON.stringify(kept)).catch(() => undefined);
+  for (const key of await storage.getAllKeys()) {
+    if (!keep.has(key)) await storage.removeItem(key).catch(() => undefined);
+  }
+  if (files) await emptyDocumentsExcept(files, keptMedia);
+}
+
+async function emptyDocumentsExcept(files: FileSystem, keptMedia: Set<string>): Promise<void> {
+  const keptPaths = new Set([...keptMedia].map((p) => pathOfAddress(p)));
+  let entries;
+  try {
+    entries = await files.readDir(files.documentDir);
+  } catch {
+    return;
+  }
+  for (const entry of entries) {
+    if (keptPaths.has(entry.path)) continue;
+    // Folders (exports on iOS, logs) go whole unless they hold a kept file.
+    if (entry.isDirectory && [...keptPaths].some((p) => p.startsWith(entry.path + '/'))) continue;
+    await files.unlink(entry.path).catch(() => undefined);
+  }
+}

@@ -1,0 +1,95 @@
+import type { HttpOutcome } from '../../../platform/http/types';
+import type { StoredRecord } from '../records';
+import { isRecordList } from '../records';
+import { markSynced, updateExportEntries } from './exportStore';
+import { buildOfflineSubmitRequest } from './offlineRequests';
+import type { OfflineDeps } from './offlineTypes';
+import { judgeReply } from './replyVerdict';
+import type { RunToken } from './runGuard';
+
+export const OFFLINE_SUBMIT_SERVICE = 'survey_offline_submit';
+export const OFFLINE_POST_SERVICE = 'survey_offline_answer';
+
+export type SubmissionOutcome =
+  /** Nothing stored under the key (uploaded earlier): passed over. */
+  | { kind: 'absent' }
+  /** The stored text does not parse: left as it is. */
+  | { kind: 'unreadable' }
+  /** A media file could not be read: not sent, kept for the next run. */
+  | { kind: 'unreadableMedia'; files: string[] }
+  | { kind: 'accepted' }
+  /** Accepted, but the mark could not be stored: kept, so that the next run marks it. */
+  | { kind: 'markFailed' }
+  | { kind: 'rejected'; error: string | null; expired: boolean }
+  | { kind: 'noReply' }
+  | { kind: 'cancelled' };
+
+export const authHeaders = (apiKey: string | null): Record<string, string> => ({
+  'Content-Type': 'application/json',
+  Auth: apiKey ?? '',
+});
+
+export function postJson(deps: OfflineDeps, path: string, apiKey: string | null, body: unknown): Promise<HttpOutcome> {
+  return deps.http.request({
+    method: 'POST',
+    url: deps.config.BASE_URL + path,
+    headers: authHeaders(apiKey),
+    body,
+    timeoutMs: deps.config.TIMEOUT,
+  });
+}
+
+async function readSubmission(deps: OfflineDeps, key: string): Promise<StoredRecord[] | 'absent' | 'unreadable'> {
+  let text: string | null;
+  try {
+    text = await deps.storage.getItem(key);
+  } catch {
+    return 'unreadable';
+  }
+  if (text === null || text === '') return 'absent';
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (!isRecordList(parsed)) return 'unreadable';
+    return parsed.length === 0 ? 'absent' : parsed;
+  } catch {
+    return 'unreadable';
+  }
+}
+
+/**
+ * Uploads the submission stored under `key`. Only an accepted upload changes the device: the
+ * entry is marked `isSynced` (awaited), then the stored copy is removed; the media stay with the
+ * entry of the offline list.
+ */
+export async function uploadStoredSubmission(
+  deps: OfflineDeps,
+  key: string,
+  apiKey: string | null,
+  token: RunToken,
+): Promise<SubmissionOutcome> {
+  const records = await readSubmission(deps, key);
+  if (records === 'absent' || records === 'unreadable') return { kind: records };
+  const built = await buildOfflineSubmitRequest(deps.files, key, records);
+  if (!built.ok) {
+    deps.log?.(`[upload] ${key} kept: media not readable (${built.unreadable.join(', ')})`);
+    return { kind: 'unreadableMedia', files: built.unreadable };
+  }
+  if (token.cancelled) return { kind: 'cancelled' };
+  const verdict = judgeReply(await postJson(deps, OFFLINE_SUBMIT_SERVICE, apiKey, built.body));
+  if (token.cancelled) return { kind: 'cancelled' };
+  if (verdict.kind !== 'accepted') return verdict;
+
+  const marked = await updateExportEntries(deps.storage, (entries) => markSynced(entries, key), token);
+  if (!marked.ok && marked.reason === 'cancelled') return { kind: 'cancelled' };
+  if (!marked.ok && marked.reason === 'writeFailed') {
+    deps.log?.(`[upload] ${key} accepted but its mark was not stored; kept for the next run`);
+    return { kind: 'markFailed' };
+  }
+  if (token.cancelled) return { kind: 'cancelled' };
+  try {
+    await deps.storage.removeItem(key);
+  } catch {
+    // Left stored: the next run sends it again, which the service tolerates.
+  }
+  return { kind: 'accepted' };
+}

@@ -1,0 +1,37 @@
+import { checkpointsSurvey } from './checkpoints';
+import { conditionsSurvey } from './conditions';
+import { loopsSurvey } from './loops';
+import { entry, type DemoSurvey } from './build';
+
+function simpleSurvey(first: string): DemoSurvey[] {
+  return [
+    {
+      survey_id: 1000,
+      survey_type: 'main',
+      questions: [
+        entry(1, 'input', 'q1', first, { mandatory: 1 }),
+        entry(2, 'capture', 'q2', 'Take a photo', { marker_enabled: 1, instruction_enabled: 1, scale_enabled: 0 }),
+      ],
+    },
+  ];
+}
+
+/** The demo surveys by mission id; a fresh copy each call (the app changes what it loads). */
+export function demoSurveysOf(missionId: number): DemoSurvey[] | null {
+  switch (missionId) {
+    case 101:
+      return conditionsSurvey();
+    case 102:
+      return loopsSurvey();
+    case 103:
+      return simpleSurvey('Which product did you scan?');
+    case 104:
+      return checkpointsSurvey();
+    case 105:
+      return simpleSurvey('Describe your photo of the week');
+    case 106:
+      return simpleSurvey('Welcome! How did you hear about us?');
+    default:
+      return null;
+  }
+}
