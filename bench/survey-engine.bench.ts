@@ -2,7 +2,10 @@
 // snapshot write. Run: npx tsx bench/survey-engine.bench.ts
 import { reply } from '../app/platform/http/memoryHttp';
 import type { AnswerPort } from '../app/survey/flow/ports';
-import { makeHarness } from '../app/survey/flow/testHarness';
+import { mergeStoredAnswers } from '../app/survey/flow/answerMerge';
+import { looseEqual } from '../app/survey/flow/equality';
+import { makeHarness, q } from '../app/survey/flow/testHarness';
+import type { AnswerStore } from '../app/survey/flow/types';
 import type { ConditionRecord, QuestionEntry } from '../app/survey/flow/types';
 
 interface Shape {
@@ -141,5 +144,33 @@ for (const n of [500, 1000, 2000]) {
   console.log(
     `${String(n).padStart(9)}  ${String(2 * n + shape.loops).padStart(10)}  ${String(r.loaded).padStart(6)}  ${fmt(r.loadMs)}       ` +
       `${fmt(median(r.withSnap))} /${fmt(Math.max(...r.withSnap))}      ${fmt(median(r.withoutSnap))} /${fmt(Math.max(...r.withoutSnap))}`,
+  );
+}
+
+// The merge of stored answers: the nested scan it replaced against the map.
+function naiveMerge(questions: ReturnType<typeof q>[], store: AnswerStore): void {
+  for (const r of store)
+    for (const x of questions)
+      if (looseEqual(x.questionID, r.question_id)) x.answer = (r as { answer?: never }).answer ?? x.answer;
+}
+console.log('\nstored answers merge (questions x records)   nested scan ms   map ms');
+for (const n of [500, 1000, 2000]) {
+  const store: AnswerStore = Array.from({ length: 2 * n }, (_, k) => ({
+    mission_id: 7,
+    survey_id: 1,
+    question_id: String(k % n),
+    question_type: 'input',
+    survey_answer_tag_id: '',
+    answer: `a${k}`,
+  }));
+  const a = Array.from({ length: n }, (_, k) => q(k, 'input'));
+  const b = Array.from({ length: n }, (_, k) => q(k, 'input'));
+  const t0 = now();
+  naiveMerge(a, store);
+  const t1 = now();
+  mergeStoredAnswers(b, store, true);
+  const t2 = now();
+  console.log(
+    `${String(n).padStart(9)} x ${String(2 * n).padStart(5)}                        ${fmt(t1 - t0)}    ${fmt(t2 - t1)}`,
   );
 }

@@ -1,0 +1,70 @@
+import type { HttpClient } from '../../platform/http/types';
+import type { NetworkState } from '../../platform/network/types';
+import type { KeyValueStorage } from '../../platform/storage/types';
+import type { SurveyModuleValues } from './moduleValues';
+import type {
+  AnswerPort,
+  AnswerPortContext,
+  Clock,
+  MaxDiffPort,
+  MediaPort,
+  PagerPort,
+  SurveyConfig,
+  SurveyTexts,
+} from './ports';
+
+/** Every outside facility the survey engine uses, injected in one record. */
+export interface SurveyEngineDeps {
+  storage: KeyValueStorage;
+  http: HttpClient;
+  network: NetworkState;
+  clock: Clock;
+  /** Blocking alert; with `twoButtons` it resolves on Go Back only. */
+  showSnack(text: string, twoButtons?: boolean): Promise<void>;
+  texts: SurveyTexts;
+  config: SurveyConfig;
+  /** The connection-speed probe; below 2.1 counts as slow. */
+  measureConnectionSpeed(): Promise<{ finalspeed: number }>;
+  /** Sets the process-wide slow-network flag. */
+  setGlobalSlowNetwork(slow: boolean): void;
+  navigation: { resetTo(route: 'TabContainerBase' | 'SignIn'): void };
+  keyboard: { dismiss(): void };
+  /** Makes the answer code, given the engine's side. */
+  answers(ctx: AnswerPortContext): AnswerPort;
+  pager: PagerPort;
+  media: MediaPort;
+  maxDiff: MaxDiffPort;
+  /** The screen-wide values (the process's own set in the app; a fresh one in tests). */
+  module: SurveyModuleValues;
+  /** Uniform in [0, 1); the choice shuffle. */
+  random(): number;
+  log(message: string, detail?: unknown): void;
+}
+
+/** Device keys of a mission. */
+export const surveyKeys = {
+  answers: (missionId: number | string) => `inp_${missionId}`,
+  snapshot: (missionId: number | string) => `${missionId}_LastAccess`,
+  activeTime: (missionId: number | string) => `${missionId}_activeTime`,
+  backup: (missionId: number | string) => `questionBackupArr_${missionId}`,
+  offlineCopy: (missionId: number | string) => String(missionId),
+  syncState: (missionId: number | string) => `survey_sync_${missionId}`,
+  apiKey: 'api_key',
+  networkState: 'NetworkState',
+} as const;
+
+export const SURVEY_PATHS = {
+  MISSION_SURVEY: 'mission_survey?id=',
+  VALIDATE_NO_RETURN: 'validate_noreturn?mission_id=',
+  CLEAR_LOOP_ANSWERS: 'clear_loop_answers?survey_tag_id=',
+} as const;
+
+/** `saveKey`: a storage write that swallows failures. Writes to one key keep their order. */
+export function saveKey(storage: KeyValueStorage, key: string, value: string): Promise<void> {
+  return storage.setItem(key, value).catch(() => undefined);
+}
+
+export const authHeaders = (apiKey: string | null): Record<string, string> => ({
+  'Content-Type': 'application/json',
+  Auth: apiKey ?? '',
+});

@@ -1,0 +1,130 @@
+import { getConditionalTarget } from './conditions';
+import { isEmptyValue, readDecimal } from './equality';
+import type { ConditionTarget, HideList, QuestionAnswer, SurveyQuestion } from './types';
+
+/** The property that holds a question's default visibility. */
+export const statsKey = (questionType: string): string =>
+  questionType === 'capture' ? 'img_stats' : `${questionType}_stats`;
+
+/** true: starts hidden; false: starts shown; undefined: no default. */
+export function defaultHidden(q: SurveyQuestion): boolean | undefined {
+  const v = q.properties?.[statsKey(q.questionType)];
+  return v === 'hide' ? true : v === 'show' ? false : undefined;
+}
+
+/** Questions by handler, for one list. */
+export function indexByHandler(list: readonly SurveyQuestion[]): Map<string, SurveyQuestion[]> {
+  const index = new Map<string, SurveyQuestion[]>();
+  for (const q of list) {
+    if (typeof q.handler !== 'string') continue;
+    const l = index.get(q.handler);
+    if (l) l.push(q);
+    else index.set(q.handler, [q]);
+  }
+  return index;
+}
+
+/** The questions a show or hide target names (strict handler comparisons). */
+export function namedQuestions(
+  target: ConditionTarget,
+  list: readonly SurveyQuestion[],
+  index: Map<string, SurveyQuestion[]>,
+): SurveyQuestion[] {
+  const fields = target.multifield ?? [];
+  if ((target.do === 'show' || target.do === 'hide') && fields.length === 0) {
+    if (typeof target.handler === 'string') return index.get(target.handler) ?? [];
+    return target.handler === null ? list.filter((q) => q.handler === null) : [];
+  }
+  if ((target.do === 'show_multiple' || target.do === 'hide_multiple') && fields.length > 0) {
+    const named: SurveyQuestion[] = [];
+    for (const f of fields) {
+      const first = index.get(f.value)?.[0];
+      if (first) named.push(first);
+    }
+    return named;
+  }
+  return [];
+}
+
+/** Unmet targets show what they name; then met targets show or hide theirs. In place. */
+export function applyTargets(list: readonly SurveyQuestion[], met: ConditionTarget[], unmet: ConditionTarget[]): void {
+  const index = indexByHandler(list);
+  for (const t of unmet) for (const q of namedQuestions(t, list, index)) q.isHide = false;
+  for (const t of met) {
+    const hide = t.do === 'hide' || t.do === 'hide_multiple';
+    for (const q of namedQuestions(t, list, index)) q.isHide = hide;
+  }
+}
+
+/** Matches handlers loosely against a set of target handlers. */
+function handlerMatcher(targets: readonly ConditionTarget[]): (h: unknown) => boolean {
+  const texts = new Set<string>();
+  const numbers = new Set<number>();
+  let nil = false;
+  for (const t of targets) {
+    const h = t.handler;
+    if (h === null || h === undefined) nil = true;
+    else if (typeof h === 'string') {
+      texts.add(h);
+      const n = readDecimal(h);
+      if (!Number.isNaN(n)) numbers.add(n);
+    } else if (typeof h === 'number') numbers.add(h);
+  }
+  return (h) => {
+    if (h === null || h === undefined) return nil;
+    if (typeof h === 'string') return texts.has(h) || numbers.has(readDecimal(h));
+    return typeof h === 'number' && numbers.has(h);
+  };
+}
+
+/**
+ * A new list in which every question whose handler loosely equals an unmet target's handler is
+ * a copy at its default visibility; the others are the same records.
+ */
+export function setHideShowQuestions(
+  questions: readonly SurveyQuestion[],
+  _metTargets: readonly ConditionTarget[],
+  unmetTargets: readonly ConditionTarget[],
+): SurveyQuestion[] {
+  if (questions.length === 0) return [];
+  if (unmetTargets.length === 0) return [...questions];
+  const matches = handlerMatcher(unmetTargets);
+  return questions.map((q) => {
+    if (!matches(q.handler)) return q;
+    const hidden = defaultHidden(q);
+    return hidden === undefined ? q : { ...q, isHide: hidden };
+  });
+}
+
+export function removeHiddenQuestion(questions: readonly SurveyQuestion[]): SurveyQuestion[] {
+  return questions.filter((q) => q.isHide !== true);
+}
+
+export function hideListOf(questions: readonly SurveyQuestion[]): HideList {
+  const list: HideList = [];
+  for (const q of questions) if (q.isHide === true) list.push(q.uniqueID);
+  return list;
+}
+
+/** Live evaluation of one question's conditions: the new list (reset to defaults included). */
+export function applyLiveConditions(list: SurveyQuestion[], index: number, answer: QuestionAnswer): SurveyQuestion[] {
+  const q = list[index];
+  if (!q) return [...list];
+  const met: ConditionTarget[] = [];
+  const unmet: ConditionTarget[] = [];
+  getConditionalTarget(q.conditions, answer, q.questionType, q.properties, met, unmet, false, list);
+  applyTargets(list, met, unmet);
+  return setHideShowQuestions(list, met, unmet);
+}
+
+/** The hide list of a checkpoint: its targets applied in place, without the reset to defaults. */
+export function getHiddenQuestions(list: SurveyQuestion[], index: number): HideList {
+  const q = list[index];
+  if (q && (q.conditions?.length ?? 0) > 0 && !isEmptyValue(q.answer) && q.answer !== (0 as unknown)) {
+    const met: ConditionTarget[] = [];
+    const unmet: ConditionTarget[] = [];
+    getConditionalTarget(q.conditions, q.answer, q.questionType, q.properties, met, unmet, false, list);
+    applyTargets(list, met, unmet);
+  }
+  return hideListOf(list);
+}
