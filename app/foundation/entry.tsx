@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { AppRegistry, Text, TextInput } from 'react-native';
 import { createBrowserServices } from '../platform/browserServices';
 import { installServices } from '../platform/services';
+import { assembleSurvey } from '../survey/surveyAssembly';
 import { App } from './App';
 import { settings } from './config/settings';
 import { AppNameRecord, resetAppGlobals } from './globals';
@@ -32,6 +33,7 @@ export function startApp(element: HTMLElement): Root {
   resetAppGlobals();
   installServices(createBrowserServices({ platformOverride: settings.platform }));
   requestPersistentStorage();
+  assembleSurvey();
   AppRegistry.registerComponent(AppNameRecord.name, () => App);
   const root = createRoot(element);
   root.render(<App />);

@@ -3,6 +3,7 @@ import { registerAccountRoutes } from './account';
 import { registerHomeRoutes } from './home';
 import { registerMiscRoutes } from './misc';
 import { registerAnswers } from './answers';
+import { registerSurveyRoutes } from './survey';
 
 // Each area of the service adds its module here.
 export const routeModules: RouteModule[] = [
@@ -10,4 +11,5 @@ export const routeModules: RouteModule[] = [
   registerHomeRoutes,
   registerMiscRoutes,
   registerAnswers,
+  registerSurveyRoutes,
 ];

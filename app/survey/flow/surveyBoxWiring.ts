@@ -6,7 +6,7 @@ import { fileServices } from '../../platform/files/installedFiles';
 import { AppConfig } from '../../foundation/config/AppConfig';
 import { settings } from '../../foundation/config/settings';
 import { showSnack } from '../../foundation/config/snack';
-import { measureConnectionSpeed } from '../../foundation/connection/connectionSpeed';
+import { measureConnectionSpeed } from '../../foundation/network/ConnectionSpeed';
 import { AppGlobals } from '../../foundation/globals';
 import { translate } from '../../foundation/translations/translate';
 import type { SurveyEngineDeps } from './deps';

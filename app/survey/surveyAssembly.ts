@@ -1,0 +1,26 @@
+import { createBrowserMail } from '../platform/mail/browserMail';
+import { fileServices } from '../platform/files/installedFiles';
+import { services } from '../platform/services';
+import { createAnswerPort } from './answers/answerPort';
+import { installedAnswerPlatform } from './answers/answerPlatform';
+import { RequestLog } from './answers/requestLog';
+import { registerSurveyPorts } from './flow/surveyPorts';
+
+/** Puts the survey together: the answer code, the support mail and the request-log path. */
+export function assembleSurvey(): void {
+  registerSurveyPorts({
+    answers: (ctx) => createAnswerPort(ctx, installedAnswerPlatform()),
+    mail: createBrowserMail((path) => fileServices().files.readBlob(path)),
+    getLogPath: (missionName) =>
+      new RequestLog(
+        {
+          files: fileServices().files,
+          platform: services().platformName,
+          now: Date.now,
+          log: (m, d) => console.warn(m, d),
+        },
+        missionName,
+        '',
+      ).getLogPath(),
+  });
+}
