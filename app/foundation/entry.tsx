@@ -2,6 +2,7 @@ import type { Root } from 'react-dom/client';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry, Text, TextInput } from 'react-native';
 import { createBrowserServices } from '../platform/browserServices';
+import { registerAppServiceWorker } from '../platform/files/serviceWorker';
 import { installServices } from '../platform/services';
 import { assembleSurvey } from '../survey/surveyAssembly';
 import { App } from './App';
@@ -27,11 +28,21 @@ function requestPersistentStorage(): void {
   }
 }
 
+export interface StartOptions {
+  appVersion: string;
+  /** Production builds register the service worker that lets the app start offline. */
+  serviceWorker: boolean;
+}
+
 /** Start-up: text sizing, process-wide values, platform services, then the root component. */
-export function startApp(element: HTMLElement): Root {
+export function startApp(element: HTMLElement, options: StartOptions): Root {
   disableFontScaling();
   resetAppGlobals();
-  installServices(createBrowserServices({ platformOverride: settings.platform }));
+  const browser = installServices(
+    createBrowserServices({ platformOverride: settings.platform, appVersion: options.appVersion }),
+  );
+  void browser.files.ready().catch(() => undefined);
+  if (options.serviceWorker) void registerAppServiceWorker();
   requestPersistentStorage();
   assembleSurvey();
   AppRegistry.registerComponent(AppNameRecord.name, () => App);

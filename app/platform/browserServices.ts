@@ -1,5 +1,7 @@
 import { AlertQueue } from './alerts/alertQueue';
+import { BrowserDeviceInfo } from './device/browserDeviceInfo';
 import { detectPlatformName } from './device/platformName';
+import { createBrowserFileServices } from './files/browserFiles';
 import { FetchHttpClient, FetchTimedGet } from './http/fetchHttp';
 import { BrowserAppState, BrowserBackButton, BrowserScreenControls } from './lifecycle/browserLifecycle';
 import { createNetInfoNetwork } from './network/netInfoNetwork';
@@ -13,11 +15,14 @@ export interface BrowserServiceOptions {
   reachabilityUrl?: string;
   /** IndexedDB database name of device storage. */
   storageName?: string;
+  /** The app version reported to the service. */
+  appVersion?: string;
 }
 
 export interface BrowserServices extends Services {
   /** The queue the AlertHost draws. */
   alerts: AlertQueue;
+  files: ReturnType<typeof createBrowserFileServices>;
 }
 
 /** The browser set of platform services; nothing starts listening until a caller subscribes. */
@@ -32,5 +37,7 @@ export function createBrowserServices(options: BrowserServiceOptions = {}): Brow
     appState: new BrowserAppState(document),
     backButton: new BrowserBackButton(window),
     screen: new BrowserScreenControls(document),
+    files: createBrowserFileServices(),
+    device: new BrowserDeviceInfo(options.appVersion ?? ''),
   } satisfies BrowserServices;
 }

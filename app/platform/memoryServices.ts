@@ -1,5 +1,7 @@
 import { FakeAlerts } from './alerts/memoryAlerts';
 import type { PlatformName } from './device/platformName';
+import { FakeDeviceInfo } from './device/memoryDeviceInfo';
+import { createMemoryFileServices, type MemoryFileServices } from './files/memoryFiles';
 import { FakeHttpClient } from './http/memoryHttp';
 import type { TimedGet } from './http/types';
 import { FakeAppState, FakeBackButton, FakeScreenControls } from './lifecycle/memoryLifecycle';
@@ -27,6 +29,8 @@ export interface MemoryServices extends Services {
   appState: FakeAppState;
   backButton: FakeBackButton;
   screen: FakeScreenControls;
+  files: MemoryFileServices;
+  device: FakeDeviceInfo;
 }
 
 export function createMemoryServices(platformName: PlatformName = 'android'): MemoryServices {
@@ -40,6 +44,8 @@ export function createMemoryServices(platformName: PlatformName = 'android'): Me
     appState: new FakeAppState(),
     backButton: new FakeBackButton(),
     screen: new FakeScreenControls(),
+    files: createMemoryFileServices(),
+    device: new FakeDeviceInfo(),
   };
 }
 

@@ -1,5 +1,7 @@
 import type { Alerts } from './alerts/types';
 import type { PlatformName } from './device/platformName';
+import type { DeviceInfo } from './device/types';
+import type { FileServices } from './files/types';
 import type { HttpClient, TimedGet } from './http/types';
 import type { AppStateSource, BackButton, ScreenControls } from './lifecycle/types';
 import type { NetworkState } from './network/types';
@@ -19,11 +21,13 @@ export interface Services {
   appState: AppStateSource;
   backButton: BackButton;
   screen: ScreenControls;
+  files: FileServices;
+  device: DeviceInfo;
 }
 
 let current: Services | null = null;
 
-export function installServices(next: Services): Services {
+export function installServices<S extends Services>(next: S): S {
   current = next;
   return next;
 }

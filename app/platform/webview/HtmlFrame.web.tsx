@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { HEIGHT_MESSAGE, LINK_MESSAGE, linkGuardScript } from './frameScripts';
+import { frameBaseStyle, HEIGHT_MESSAGE, LINK_MESSAGE, linkGuardScript } from './frameScripts';
 import type { HtmlFrameProps } from './types';
 
 /**
@@ -33,7 +33,7 @@ export function HtmlFrame({ html, width, height, onHeight, onLinkPress, onLoadEn
         data-testid="html-frame"
         sandbox="allow-scripts"
         referrerPolicy="no-referrer"
-        srcDoc={linkGuardScript + html}
+        srcDoc={frameBaseStyle + linkGuardScript + html}
         scrolling="no"
         onLoad={() => onLoadEnd?.()}
         onError={() => onLoadEnd?.()}
