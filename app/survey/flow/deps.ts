@@ -1,3 +1,4 @@
+import { withKeyLock } from '../../platform/storage/keyLock';
 import type { HttpClient } from '../../platform/http/types';
 import type { NetworkState } from '../../platform/network/types';
 import type { KeyValueStorage } from '../../platform/storage/types';
@@ -59,9 +60,12 @@ export const SURVEY_PATHS = {
   CLEAR_LOOP_ANSWERS: 'clear_loop_answers?survey_tag_id=',
 } as const;
 
-/** `saveKey`: a storage write that swallows failures. Writes to one key keep their order. */
+/**
+ * `saveKey`: a storage write that swallows failures. It takes the key's lock, so it never lands
+ * in the middle of the answer code's read-modify-write of the same key.
+ */
 export function saveKey(storage: KeyValueStorage, key: string, value: string): Promise<void> {
-  return storage.setItem(key, value).catch(() => undefined);
+  return withKeyLock(key, () => storage.setItem(key, value)).catch(() => undefined);
 }
 
 export const authHeaders = (apiKey: string | null): Record<string, string> => ({

@@ -308,7 +308,7 @@ export interface AnswerRecord {
   loop_triggered_qid?: number;
   submit?: number | boolean;
   hide_list?: number[];
-  activeTime?: number;
+  activeTime?: number | string;
   [key: string]: unknown;
 }
 
