@@ -5,9 +5,11 @@ import { createAnswerPort } from './answers/answerPort';
 import { installedAnswerPlatform } from './answers/answerPlatform';
 import { RequestLog } from './answers/requestLog';
 import { registerSurveyPorts } from './flow/surveyPorts';
+import { installSurveyViews } from './views/SurveyViewAdapter';
 
-/** Puts the survey together: the answer code, the support mail and the request-log path. */
+/** Puts the survey together: the screen's views, the answer code, the support mail and the request-log path. */
 export function assembleSurvey(): void {
+  installSurveyViews();
   registerSurveyPorts({
     answers: (ctx) => createAnswerPort(ctx, installedAnswerPlatform()),
     mail: createBrowserMail((path) => fileServices().files.readBlob(path)),

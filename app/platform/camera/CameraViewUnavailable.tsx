@@ -12,3 +12,5 @@ export function CameraViewUnavailable({ style, children }: CameraViewProps) {
     </View>
   );
 }
+
+CameraViewUnavailable satisfies (props: CameraViewProps) => unknown;

@@ -18,3 +18,5 @@ export function FakeCameraView({ facing, style, onHandle, children }: CameraView
     </View>
   );
 }
+
+FakeCameraView satisfies (props: CameraViewProps) => unknown;

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** The live camera of the in-app video recording, once it is ready. */
@@ -14,5 +15,5 @@ export interface CameraViewProps {
   style?: StyleProp<ViewStyle>;
   /** Given the handle when the camera is ready, null when it goes. */
   onHandle?: (camera: CameraHandle | null) => void;
-  children?: React.ReactNode;
+  children?: ReactNode;
 }

@@ -1,0 +1,93 @@
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../../foundation/theme/colors';
+import { Dimens } from '../../foundation/theme/dimens';
+import { moderateScale } from '../../foundation/theme/scaledSheet';
+import { Chevron } from './marks/Glyphs';
+
+export interface HeaderViewProps {
+  title: string;
+  /** Kind of owner; only the survey (1) navigates on back. */
+  type: number;
+  /** Answer-post flags by question: false while that post is in flight. */
+  queue: ReadonlyMap<string, boolean> | Readonly<Record<string, boolean>>;
+  navigation: { resetTo(route: 'TabContainerBase'): void };
+  updateToSurveyParent: (isLoading: boolean) => void;
+  supportAction: () => void;
+}
+
+export function allPostsEnded(queue: HeaderViewProps['queue']): boolean {
+  const flags = queue instanceof Map ? [...queue.values()] : Object.values(queue);
+  return !flags.some((f) => f === false);
+}
+
+/** The survey's top bar: back (leaves only once no answer post is in flight), title, support. */
+export function HeaderView(props: HeaderViewProps) {
+  const goBack = () => {
+    props.updateToSurveyParent(true);
+    if (props.type === 1 && allPostsEnded(props.queue)) {
+      props.updateToSurveyParent(false);
+      props.navigation.resetTo('TabContainerBase');
+    }
+  };
+  return (
+    <View style={styles.bar}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" style={styles.side} onPress={goBack}>
+        <View style={styles.backArrow}>
+          <View style={styles.arrowShaft} />
+          <View style={styles.arrowHead}>
+            <Chevron direction="left" size={12} thickness={2} />
+          </View>
+        </View>
+      </Pressable>
+      <View style={styles.titleBox}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+          {props.title}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Support"
+        style={styles.side}
+        onPress={props.supportAction}
+      >
+        <View style={styles.support}>
+          <Text style={styles.supportText}>?</Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    height: 56,
+    backgroundColor: Colors.colorDarkBlue,
+    alignItems: Platform.OS === 'ios' ? 'flex-end' : 'center',
+  },
+  side: { width: '10%', height: '100%', justifyContent: 'center' },
+  backArrow: { width: 18, height: 16, marginLeft: moderateScale(10), justifyContent: 'center' },
+  arrowShaft: { position: 'absolute', left: 2, right: 0, height: 2, backgroundColor: Colors.colorWhite },
+  arrowHead: { position: 'absolute', left: -1 },
+  titleBox: { width: '80%', height: '100%', justifyContent: 'center' },
+  title: {
+    color: Colors.colorWhite,
+    fontWeight: '500',
+    textAlign: 'center',
+    fontSize: moderateScale(Dimens.extraLargeText, 0.3),
+    paddingLeft: moderateScale(10),
+    paddingRight: moderateScale(10),
+  },
+  support: {
+    alignSelf: 'center',
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: Colors.colorWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  supportText: { color: Colors.colorWhite, fontWeight: 'bold', fontSize: 14, lineHeight: 16 },
+});

@@ -1,0 +1,66 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+
+export interface BottomSheetProps {
+  visible: boolean;
+  height: number;
+  /** Opening and closing animation, ms. */
+  duration: number;
+  /** Asked to close: a tap on the dimmed area or a downward swipe. */
+  onClose: () => void;
+  children: ReactNode;
+}
+
+/** A sheet that slides up from the bottom edge; a downward swipe closes it. */
+export function BottomSheet({ visible, height, duration, onClose, children }: BottomSheetProps) {
+  const offset = useRef(new Animated.Value(height)).current;
+  const [shown, setShown] = useState(visible);
+  const closeRef = useRef(onClose);
+  useEffect(() => {
+    closeRef.current = onClose;
+  }, [onClose]);
+
+  useEffect(() => {
+    if (visible) {
+      setShown(true);
+      Animated.timing(offset, { toValue: 0, duration, useNativeDriver: false }).start();
+    } else {
+      Animated.timing(offset, { toValue: height, duration, useNativeDriver: false }).start(() => setShown(false));
+    }
+  }, [visible, duration, height, offset]);
+
+  const pan = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dy > 5 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => {
+        if (g.dy > 0) offset.setValue(g.dy);
+      },
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > height / 3) closeRef.current();
+        else Animated.timing(offset, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+      },
+    }),
+  ).current;
+
+  if (!shown) return null;
+  return (
+    <Modal transparent visible onRequestClose={onClose} animationType="none">
+      <View style={styles.wrapper}>
+        <Pressable testID="sheet-backdrop" style={styles.backdrop} onPress={onClose} />
+        <Animated.View
+          testID="bottom-sheet"
+          style={[styles.sheet, { height, transform: [{ translateY: offset }] }]}
+          {...pan.panHandlers}
+        >
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.35)' },
+  sheet: { alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center', backgroundColor: '#000000' },
+});

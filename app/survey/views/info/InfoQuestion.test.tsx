@@ -1,0 +1,61 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, test } from 'vitest';
+import { HEIGHT_MESSAGE, LINK_MESSAGE } from '../../../platform/webview/frameScripts';
+import { QuestionPage } from '../frame/QuestionPage';
+import { fakeViewModel, question } from '../testing/fakeViewModel';
+import { renderView } from '../testing/renderView';
+
+function renderInfo(properties: Record<string, unknown>) {
+  const fake = fakeViewModel({
+    questionsArr: [question({ questionType: 'info', properties })],
+    scrollViewWidth: 350,
+    scrollViewHeight: 600,
+  });
+  const el = () => <QuestionPage model={fake.model()} question={fake.store.getState().questionsArr[0]!} index={0} />;
+  const utils = renderView(el());
+  const frame = () => screen.getByTestId('html-frame') as HTMLIFrameElement;
+  const post = (data: unknown, source: unknown = frame().contentWindow) =>
+    act(() => window.dispatchEvent(new MessageEvent('message', { data, source: source as Window })));
+  return { ...fake, refresh: () => utils.rerender(el()), frame, post };
+}
+
+describe('information page', () => {
+  test('the document runs in a sandbox without the app origin, sized by its reports', () => {
+    const v = renderInfo({
+      info_type: 'image',
+      info_text: '<html><head></head><body><p>Hi</p></body></html>',
+      info_image: 'file://i.png',
+    });
+    expect(v.frame().getAttribute('sandbox')).toBe('allow-scripts');
+    expect(v.frame().style.width).toBe('250px');
+    v.post({ type: HEIGHT_MESSAGE, height: 321 });
+    expect(v.frame().style.height).toBe('321px');
+    expect(v.module.webViewHeights[0]).toBe(321);
+  });
+
+  test('only http and https links open, in a new tab; other schemes and other senders are ignored', () => {
+    const v = renderInfo({ info_type: 'none', info_text: '<p>x</p>' });
+    v.post({ type: LINK_MESSAGE, href: 'HTTPS://example.org/a' });
+    v.post({ type: LINK_MESSAGE, href: 'javascript:alert(1)' });
+    v.post({ type: LINK_MESSAGE, href: 'mailto:a@b.c' });
+    v.post({ type: LINK_MESSAGE, href: 'https://evil.example' }, window);
+    expect(v.openExternal.mock.calls).toEqual([['HTTPS://example.org/a']]);
+  });
+
+  test('the picture shows once the document has loaded and opens the viewer', () => {
+    const v = renderInfo({ info_type: 'image', info_text: '', info_image: 'file://i.png' });
+    expect(screen.queryByTestId('info-image')).toBeNull();
+    act(() => fireEvent.load(v.frame()));
+    v.refresh();
+    fireEvent.click(screen.getByTestId('info-image'));
+    expect(v.store.getState().infoImageModal).toBe(true);
+  });
+
+  test.each([[{ info_type: 'text', info_text: '<p>x</p>' }], [{ info_type: 'none', info_text: 'no tags' }]])(
+    '%o shows nothing but the question text',
+    (props) => {
+      renderInfo(props);
+      expect(screen.queryByTestId('info-view')).toBeNull();
+    },
+  );
+});

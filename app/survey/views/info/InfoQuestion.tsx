@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { HtmlFrame } from '../../../platform/webview/HtmlFrame';
+import { VideoPlayer } from '../../../platform/video/VideoPlayer';
+import type { QuestionViewProps } from '../questionViews';
+import { infoDocumentFor, isWebLink, prepareDocument } from './infoDocument';
+import { ZoomableImageViewer } from './ZoomableImageViewer';
+
+const str = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** An information page: a self-sizing document and, by its type, a picture, a video or an audio bar. */
+export function InfoQuestion({ model, question, index }: QuestionViewProps) {
+  const p = question.properties ?? {};
+  const st = model.state;
+  const type = p.info_type;
+  const doc = infoDocumentFor(type, p.info_text);
+  const [html] = useState(() => (doc === null ? null : prepareDocument(doc)));
+  const [height, setHeight] = useState<number | undefined>(model.module.webViewHeights[index]);
+  const frameWidth = Math.max(st.scrollViewWidth - 100, 0);
+
+  const onHeight = (h: number) => {
+    model.module.webViewHeights[index] = h;
+    setHeight(h);
+  };
+  const onLink = (url: string) => {
+    if (isWebLink(url)) model.devices.openExternal(url);
+  };
+  const loaded = () => {
+    if (!model.getState().webview) model.patch({ webview: true });
+  };
+
+  if (html === null) return null;
+  return (
+    <View testID="info-view">
+      <ScrollView style={styles.block} contentContainerStyle={styles.centre} scrollEnabled={st.isScrollEnabled}>
+        <HtmlFrame
+          testID="info-frame"
+          html={html}
+          width={frameWidth}
+          height={height}
+          onHeight={onHeight}
+          onLinkPress={onLink}
+          onLoadEnd={loaded}
+        />
+      </ScrollView>
+      {st.webview && type === 'image' ? (
+        <View style={styles.block}>
+          <Pressable testID="info-image" onPress={() => model.patch({ infoImageModal: true })}>
+            <Image
+              source={{ uri: str(p.info_image) }}
+              resizeMode="contain"
+              style={{ minHeight: Math.max(st.scrollViewHeight - 200, 0), minWidth: frameWidth, marginTop: 10 }}
+            />
+          </Pressable>
+          <ZoomableImageViewer
+            uri={str(p.info_image)}
+            visible={st.infoImageModal}
+            swipeDownThreshold={0.5}
+            onSwipeDown={() => model.patch({ infoImageModal: false })}
+          />
+        </View>
+      ) : null}
+      {st.webview && type === 'video' ? (
+        <VideoPlayer
+          testID="info-video"
+          uri={str(p.info_video)}
+          paused={st.paused}
+          controls="full"
+          onEnd={() => model.patch({ paused: true })}
+          onFullscreen={() => {
+            model.patch({ paused: true });
+            model.openPreviewVideo(str(p.info_video));
+          }}
+          style={styles.video}
+        />
+      ) : null}
+      {st.webview && type === 'audio' ? (
+        <VideoPlayer
+          testID="info-audio"
+          uri={str(p.info_audio)}
+          paused={st.paused}
+          controls="bar"
+          style={styles.audio}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { margin: 10 },
+  centre: { alignItems: 'center' },
+  video: { width: '100%', height: 200, marginTop: 10 },
+  audio: { width: '100%', height: 50, marginTop: 10 },
+});

@@ -1,0 +1,219 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../../../foundation/theme/colors';
+import { answerMedia } from '../answerWriter';
+import { Chevron } from '../marks/Glyphs';
+import type { QuestionViewProps } from '../questionViews';
+import { PositionSlider } from './PositionSlider';
+import { getAudioTimeString } from './timeText';
+
+/** The sound player of an answered audio question. */
+export function SoundPlayerPanel(props: QuestionViewProps) {
+  const { model, index } = props;
+  const st = model.state;
+  const audio = model.audio;
+  let middle;
+  if (st.audioLoader && st.playState === 'playing')
+    middle = <ActivityIndicator size="small" color={Colors.colorWhite} testID="audio-loading" />;
+  else if (st.playState === 'playing')
+    middle = (
+      <Pressable
+        testID="audio-pause"
+        accessibilityLabel="Pause"
+        onPress={() => audio.handleAudioPause()}
+        style={styles.playButton}
+      >
+        <View style={styles.pauseBars}>
+          <View style={styles.pauseBar} />
+          <View style={styles.pauseBar} />
+        </View>
+      </Pressable>
+    );
+  else
+    middle = (
+      <Pressable
+        testID="audio-play"
+        accessibilityLabel="Play"
+        onPress={() => audio.handleAudioPlay(answerMedia(props.question), index)}
+        style={styles.playButton}
+      >
+        <View style={styles.playTriangle} />
+      </Pressable>
+    );
+  return (
+    <View style={styles.playerBox} testID="audio-player">
+      <View style={styles.playerPanel}>
+        <View style={styles.speaker}>
+          <View style={styles.speakerBody} />
+          <View style={styles.speakerCone} />
+          <Text style={styles.waves}>)))</Text>
+        </View>
+        <View style={styles.controls}>
+          <Pressable
+            testID="audio-back5"
+            accessibilityLabel="Back 5 seconds"
+            onPress={() => void audio.jumpPrev5Seconds()}
+            style={styles.jump}
+          >
+            <Chevron direction="left" size={14} thickness={2} />
+            <Text style={styles.five}>5</Text>
+          </Pressable>
+          <View style={styles.middle}>{middle}</View>
+          <Pressable
+            testID="audio-next5"
+            accessibilityLabel="Forward 5 seconds"
+            onPress={() => void audio.jumpNext5Seconds()}
+            style={styles.jump}
+          >
+            <Text style={styles.five}>5</Text>
+            <Chevron direction="right" size={14} thickness={2} />
+          </Pressable>
+        </View>
+        <View style={styles.timeRow}>
+          <Text style={styles.time} testID="audio-position">
+            {getAudioTimeString(st.playSeconds)}
+          </Text>
+          <PositionSlider
+            testID="audio-slider"
+            value={st.playSeconds}
+            maximumValue={st.duration}
+            minimumTrackTintColor={Colors.colorWhite}
+            maximumTrackTintColor={Colors.colorGridGrey}
+            thumbTintColor={Colors.colorWhite}
+            onSlidingStart={() => audio.onSliderEditStart()}
+            onValueChange={(v) => audio.onSliderEditing(v)}
+            onSlidingComplete={() => audio.onSliderEditEnd()}
+          />
+          <Text style={styles.time} testID="audio-duration">
+            {getAudioTimeString(st.duration)}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The recorder panel: close, elapsed time, record and (once recording) stop. */
+export function RecorderPanel({ model, index }: QuestionViewProps) {
+  const st = model.state;
+  const u = 16 * model.window.width < 9 * model.window.height ? model.window.width / 9 : model.window.height / 18;
+  return (
+    <View style={[styles.recorder, { marginTop: (30 * u) / 40 }]} testID="recorder-panel">
+      <Pressable
+        testID="recorder-close"
+        accessibilityLabel="Close"
+        style={styles.close}
+        onPress={() => void model.audio.closeAudioModel()}
+      >
+        <Text style={styles.closeText}>✕</Text>
+      </Pressable>
+      <Text style={styles.recordTime} testID="recording-time">
+        {st.audioRecordingTime}
+      </Text>
+      <View style={styles.recordRow}>
+        <Pressable testID="recorder-record" accessibilityLabel="Record" onPress={() => model.audioRecordStart(index)}>
+          <View style={styles.recordOuter}>
+            <View style={styles.recordInner} />
+          </View>
+        </Pressable>
+        {st.isAudioRecord ? (
+          <Pressable
+            testID="recorder-stop"
+            accessibilityLabel="Stop"
+            onPress={() => model.audioFromRecorder(index)}
+            style={styles.stop}
+          >
+            <View style={styles.stopSquare} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  playerBox: { backgroundColor: Colors.colorWhite, alignSelf: 'stretch', margin: 10 },
+  playerPanel: {
+    backgroundColor: Colors.colorBlack,
+    minHeight: 200,
+    minWidth: 200,
+    padding: 15,
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    borderRadius: 6,
+  },
+  speaker: { width: 60, height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  speakerBody: { width: 14, height: 20, backgroundColor: Colors.colorWhite },
+  speakerCone: {
+    width: 0,
+    height: 0,
+    borderTopWidth: 18,
+    borderBottomWidth: 18,
+    borderRightWidth: 20,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+    borderRightColor: Colors.colorWhite,
+  },
+  waves: { color: Colors.colorWhite, fontSize: 22, marginLeft: 4, fontWeight: 'bold' },
+  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 10 },
+  jump: { width: 40, height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  five: { color: Colors.colorWhite, fontSize: 11, marginHorizontal: 1 },
+  middle: { width: 70, alignItems: 'center' },
+  playButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 2,
+    borderColor: Colors.colorWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playTriangle: {
+    width: 0,
+    height: 0,
+    marginLeft: 4,
+    borderTopWidth: 9,
+    borderBottomWidth: 9,
+    borderLeftWidth: 14,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+    borderLeftColor: Colors.colorWhite,
+  },
+  pauseBars: { flexDirection: 'row' },
+  pauseBar: { width: 5, height: 16, backgroundColor: Colors.colorWhite, marginHorizontal: 2 },
+  timeRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  time: { color: Colors.colorWhite, fontSize: 12 },
+  recorder: {
+    backgroundColor: 'rgb(65, 77, 107)',
+    alignSelf: 'stretch',
+    marginLeft: 15,
+    marginRight: 15,
+    marginBottom: 15,
+    borderRadius: 6,
+    alignItems: 'center',
+    paddingBottom: 20,
+  },
+  close: { alignSelf: 'flex-end', width: 30, height: 30, margin: 8, alignItems: 'center', justifyContent: 'center' },
+  closeText: { color: Colors.colorWhite, fontSize: 22 },
+  recordTime: { color: Colors.colorWhite, fontSize: 30, letterSpacing: 3, marginTop: 50, marginBottom: 50 },
+  recordRow: { flexDirection: 'row', alignItems: 'center' },
+  recordOuter: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    borderWidth: 4,
+    borderColor: Colors.colorWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  recordInner: { width: 70, height: 70, borderRadius: 35, backgroundColor: Colors.colorRed },
+  stop: {
+    width: 60,
+    height: 60,
+    marginLeft: 25,
+    borderRadius: 30,
+    backgroundColor: Colors.colorWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stopSquare: { width: 24, height: 24, backgroundColor: Colors.colorRed },
+});
