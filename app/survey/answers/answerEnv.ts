@@ -59,11 +59,16 @@ const numberOr0 = (v: unknown): number => (typeof v === 'number' && Number.isFin
 
 export function createAnswerEnv(ctx: AnswerPortContext, platform: AnswerPlatform, ops: AnswerOps): AnswerEnv {
   const finals = platform.finals ?? finalSubmissions();
+  // Every survey screen gets a new flags map; once another screen is made, the in-memory store
+  // is that screen's, and this screen's late outcomes must go to the device store of their mission.
+  const screenFlags = ctx.module.postFlags;
+  // Taken now: the next survey screen sets the module's name for its own mission.
+  const { missionName } = ctx.module;
   const stores = new MissionStores({
     storage: ctx.storage,
     module: ctx.module,
     finals,
-    openMissionId: () => ctx.store.getState().missionId,
+    openMissionId: () => (ctx.module.postFlags === screenFlags ? ctx.store.getState().missionId : null),
   });
   const logDeps = {
     files: platform.files,
@@ -78,7 +83,7 @@ export function createAnswerEnv(ctx: AnswerPortContext, platform: AnswerPlatform
     finals,
     stores,
     isIos: platform.platformName === 'ios',
-    requestLog: () => new RequestLog(logDeps, ctx.module.missionName, ctx.store.getState().missionId),
+    requestLog: () => new RequestLog(logDeps, missionName, ctx.store.getState().missionId),
     position: () => {
       const s = ctx.store.getState();
       const address = s.locationAddress;

@@ -38,7 +38,7 @@ export interface MissionStoresDeps {
   storage: KeyValueStorage;
   module: SurveyModuleValues;
   finals: FinalSubmissions;
-  /** The mission of the survey screen that is open now. */
+  /** The mission whose store is in memory now; null once another survey screen has been made. */
   openMissionId: () => unknown;
 }
 

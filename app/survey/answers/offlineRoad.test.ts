@@ -4,7 +4,7 @@ import { question } from './answerFixtures';
 import type { Harness } from './answerHarness';
 import { makeHarness } from './answerHarness';
 import { buildAnswerRecord } from './answerRecord';
-import { OFFLINE_SUBMISSION_NOT_SAVED } from './answerTexts';
+import { ANSWER_NOT_SAVED, OFFLINE_SUBMISSION_NOT_SAVED } from './answerTexts';
 import { postAnswerToServer } from './postAnswer';
 import type { AnswerRecord } from './records';
 
@@ -137,6 +137,30 @@ describe('offline final submission', () => {
       hide_list: [],
       activeTime: 0,
     });
+  });
+
+  test('an answer whose post failed is stored first and goes with the submission', async () => {
+    const stored = answered(1, 'a', { isUpdated: false });
+    const failedEarlier = answered(2, 'not sent');
+    const h = offline([stored, failedEarlier, answered(3, 'last')]);
+    h.module.answerStoreCopy = [buildAnswerRecord(7, [stored], 0)] as never;
+    expect(await post(h, 2, true)).toBe('stored');
+    const submission = h.stored<AnswerRecord[]>(`7_${h.clock.time}`);
+    expect(submission.map((r) => [r.question_id, r.submit === true])).toEqual([
+      [1, false],
+      [2, false],
+      [3, true],
+    ]);
+    expect(failedEarlier.isUpdated).toBe(false);
+  });
+
+  test('an earlier answer that cannot be stored stops the submission', async () => {
+    const h = offline([answered(1, 'not sent'), answered(2, 'last')]);
+    h.storage.failWrites = (key) => key === 'inp_7';
+    expect(await post(h, 1, true)).toBe('failed');
+    expect(h.snacks.map((s) => s.text)).toEqual([ANSWER_NOT_SAVED, OFFLINE_SUBMISSION_NOT_SAVED]);
+    expect(h.storage.data.has('ans_keys_list')).toBe(false);
+    expect(h.store.getState().questionsArr.every((q) => q.isUpdated === true)).toBe(true);
   });
 
   test('without stored mission data the submission is stored and listed but has no export entry', async () => {

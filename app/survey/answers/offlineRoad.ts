@@ -1,5 +1,6 @@
 import { ANSWER_NOT_SAVED, OFFLINE_SUBMISSION_NOT_SAVED } from './answerTexts';
 import { emptyAfterSubmission, storeOfflineSubmission } from './offlineSubmission';
+import { postPendingAnswers } from './pendingAnswers';
 import type { PostEnd, PostJob } from './postJob';
 import { clearProgress, endPost, isLate, logOutcome, putBackFileAddress } from './postJob';
 import { inputKey } from './records';
@@ -42,8 +43,15 @@ export async function offlineRoad(job: PostJob): Promise<PostEnd> {
 async function offlineFinal(job: PostJob): Promise<PostEnd> {
   const { env, question, missionId } = job;
   const { ctx } = env;
-  const before = env.stores.records();
   const subKey = `${String(missionId)}_${ctx.clock.now()}`;
+  // Answers whose post failed are not in the store; the submission would end without them.
+  if (!(await postPendingAnswers(job, (q) => q.isUpdated === true))) {
+    clearProgress(job);
+    void ctx.showSnack(OFFLINE_SUBMISSION_NOT_SAVED);
+    void logOutcome(job, 'Offline submission not stored (earlier answers)', false, false);
+    return 'failed';
+  }
+  const before = env.stores.records();
   const merged = await env.stores.merge(missionId, job.epoch, job.record, { save: false, subKey });
   if (merged.result === 'ignored') return 'skipped';
   const result = await storeOfflineSubmission(env, missionId, subKey, merged.records);

@@ -230,18 +230,33 @@ describe('answers of a mission after its final submission', () => {
     expect(h.storage.data.has('inp_7')).toBe(false);
   });
 
-  test('an outcome for a mission whose survey was left goes to that mission’s stored answers', async () => {
+  const otherStore = [{ mission_id: 8, question_id: 6, answer: 'other mission' }];
+  test.each<[string, (h: Harness) => void]>([
+    ['its screen now shows another mission', (h) => h.store.patch({ missionId: 8 })],
+    // A new screen resets the flags and loads its own mission's store; the old one keeps mission 7.
+    [
+      'a new survey screen was made',
+      (h) => {
+        h.module.postFlags = new Map();
+        h.module.missionName = 'Other';
+      },
+    ],
+  ])('an outcome for a mission whose survey was left goes to that mission’s stored answers: %s', async (_n, leave) => {
     const h = harnessWith([answered({ questionID: 1 })]);
     h.storage.data.set('inp_7', JSON.stringify([{ question_id: 5, answer: 'kept' }]));
     let release: (o: HttpOutcome) => void = () => undefined;
     h.http.handler = () => new Promise<HttpOutcome>((r) => (release = r));
     const travelling = post(h, 0);
     await h.settle();
-    h.store.patch({ missionId: 8 });
-    h.module.answerStoreCopy = [];
+    leave(h);
+    h.module.answerStoreCopy = otherStore as never;
     release({ kind: 'reply', status: 200, body: {} });
     await travelling;
     expect(h.stored<Array<{ question_id: number }>>('inp_7').map((r) => r.question_id)).toEqual([5, 1]);
-    expect(h.module.answerStoreCopy).toEqual([]);
+    expect(h.module.answerStoreCopy).toEqual(otherStore);
+    expect(h.storage.data.has('inp_8')).toBe(false);
+    await h.settle();
+    expect(h.files.peek('/cache/Shop_RequestLog.txt')).toContain('Mission_Name: Shop');
+    expect(h.files.peek('/cache/Other_RequestLog.txt')).toBeUndefined();
   });
 });

@@ -13,11 +13,11 @@ import {
   putServicePictures,
 } from './answerCompletion';
 import type { AnswerEnv } from './answerEnv';
-import { buildAnswerRecord } from './answerRecord';
 import { MEDIA_NOT_READABLE } from './answerTexts';
 import { offlineRoad } from './offlineRoad';
 import type { PostEnd, PostJob } from './postJob';
 import { clearProgress, endPost, logOutcome, putBackFileAddress } from './postJob';
+import { postPendingAnswers } from './pendingAnswers';
 import { prepareMedia } from './postMedia';
 import { onAccepted, onFailed } from './postOutcome';
 import { chooseRoad, jsonAccepted, jsonRequest, multipartAccepted, multipartRequest } from './postRoads';
@@ -124,7 +124,8 @@ async function carryOut(job: PostJob): Promise<PostEnd> {
 
   const network = await ctx.network.fetch().catch(() => ({ isConnected: false }));
   if (!network.isConnected || ctx.store.getState().isSlowNetwork) return offlineRoad(job);
-  if (job.isFinal && !(await postUnacceptedAnswers(job))) {
+  // The clean-up after the final post empties the store: what the service lacks goes first.
+  if (job.isFinal && !(await postPendingAnswers(job, (q) => !isAccepted(q)))) {
     endPost(job);
     clearProgress(job);
     void ctx.showSnack(ctx.texts.survey('Survey_Submitting_Error'));
@@ -145,26 +146,6 @@ async function sendOnline(job: PostJob): Promise<PostEnd> {
   }
   const outcome = await ctx.http.request(await jsonRequest(job)).catch(noReply);
   return jsonAccepted(outcome) ? onAccepted(job, (outcome as { body: unknown }).body) : onFailed(job, outcome, true);
-}
-
-/**
- * Before the final post goes out, every answer that the service has not accepted (given offline,
- * or whose post failed) is posted, one at a time: the clean-up after the final post empties the
- * store, and these answers would go with it. False when any of them was not accepted.
- */
-async function postUnacceptedAnswers(job: PostJob): Promise<boolean> {
-  const { ctx, ops } = job.env;
-  const state = ctx.store.getState();
-  const all = ctx.engine.removeHiddenQuestion([...(state.questionBackupArr ?? []), ...state.questionsArr]);
-  let allAccepted = true;
-  for (let i = 0; i < all.length; i++) {
-    const q = all[i];
-    if (q === job.question || !filled(q.answer) || isAccepted(q)) continue;
-    await ops.post(buildAnswerRecord(job.missionId, all, i), i, false, 0, true, all);
-    // The post has set the mark when the service took the answer.
-    if (!isAccepted(q)) allAccepted = false;
-  }
-  return allAccepted;
 }
 
 /** A file that cannot be read: the answer is kept on the device with its file address, nothing is sent. */

@@ -23,3 +23,18 @@ export function gridRows(q: SurveyQuestion): unknown[] {
   }
   return listOf(p.table_value);
 }
+
+/**
+ * The backed-up questions, then `list`, each question once: a checkpoint's list may come with the
+ * backup in front or without it, and after the last checkpoint the screen still holds them too.
+ */
+export function withBackup(backup: readonly SurveyQuestion[], list: readonly SurveyQuestion[]): SurveyQuestion[] {
+  const seen = new Set<SurveyQuestion>();
+  const out: SurveyQuestion[] = [];
+  for (const q of [...backup, ...list]) {
+    if (seen.has(q)) continue;
+    seen.add(q);
+    out.push(q);
+  }
+  return out;
+}

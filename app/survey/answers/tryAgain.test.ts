@@ -84,6 +84,21 @@ describe('Try Again', () => {
     expect(h.calls).toContain('checkNoReturnQues 3 true');
   });
 
+  test.each<[string, boolean]>([
+    ['without the backed-up questions', false],
+    ['already beginning with them', true],
+  ])('on the checkpoint road a list %s has the backed-up questions looked through once', async (_n, withBackup) => {
+    const h = survey();
+    const backup = [question({ questionID: 9, uniqueID: 9, answer: { text: 'first checkpoint' } })];
+    h.store.patch({ questionBackupArr: backup });
+    const screen = h.store.getState().questionsArr.slice(0, 4);
+    showMandatoryError(h.env, 'Refused', true, withBackup ? [...backup, ...screen] : screen, 3);
+    h.alerts.press('survey:Try_Again');
+    await h.settle();
+    expect(bodies(h).map((b) => b.question_id)).toEqual([9, 1, 4]);
+    expect(h.calls).toContain('checkNoReturnQues 3 true');
+  });
+
   test('with nothing left to post nothing happens', async () => {
     const h = makeHarness({ questions: [question({ answer: { text: 'a' }, isSubmited: true })] });
     showMandatoryError(h.env, 'Missing', false, [], 0);

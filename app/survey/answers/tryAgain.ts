@@ -2,6 +2,7 @@ import type { SurveyQuestion } from '../flow/types';
 import type { AnswerEnv } from './answerEnv';
 import { buildAnswerRecord } from './answerRecord';
 import { checkMandatoryQuestionIsRemaining } from './mandatory';
+import { withBackup } from './question';
 
 /** Further mandatory errors are dropped for this long after Try Again. */
 export const TRY_AGAIN_GRACE_MS = 3000;
@@ -37,7 +38,7 @@ export function mandatoryAlertTryAgainAction(
 ): void {
   const { ctx } = env;
   const state = ctx.store.getState();
-  const questions = isCheckpoint ? list : [...(state.questionBackupArr ?? []), ...state.questionsArr];
+  const questions = withBackup(state.questionBackupArr ?? [], isCheckpoint ? list : state.questionsArr);
   const tryList = ctx.engine.removeHiddenQuestion(questions);
   const positions = checkMandatoryQuestionIsRemaining(tryList);
   if (positions.length > 0) {
