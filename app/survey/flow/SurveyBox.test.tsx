@@ -5,7 +5,7 @@ import { MemoryMailComposer } from '../../platform/mail/memoryMail';
 import { SurveyBox } from './SurveyBox';
 import type { SurveyEngine } from './engine';
 import type { SurveyBoxWiring } from './surveyBoxWiring';
-import type { SurveyViewProps } from './surveyView';
+import { registerSurveyView, type SurveyViewProps } from './surveyView';
 import { flush, makeHarness, ScriptedAnswers } from './testHarness';
 import type { SurveyRouteParams } from './types';
 
@@ -128,6 +128,33 @@ describe('SurveyBox', () => {
     expect(screen.getByTestId('survey-loading')).toBeTruthy();
     await act(() => box.answers!.posts[0].finish());
     expect(box.resets).toEqual(['TabContainerBase']);
+  });
+
+  test('while the video camera is up the back press is left to it', async () => {
+    const { h, box, mount } = setup();
+    await mount();
+    act(() => box.engine!.store.patch({ showCamera: true }));
+    expect(h.services.backButton.press()).toBe(false);
+    expect(box.resets).toEqual([]);
+    act(() => box.engine!.store.patch({ showCamera: false }));
+    expect(h.services.backButton.press()).toBe(true);
+    expect(box.resets).toEqual(['TabContainerBase']);
+  });
+
+  test("the registered view's fields start in the first state; the engine's own fields win", async () => {
+    registerSurveyView(
+      () => null,
+      (now) => ({ showCamera: false, selectedDate: now, isLoading: 'view' }),
+    );
+    try {
+      const { h, box, mount } = setup();
+      await mount();
+      const st = box.engine!.store.getState();
+      expect(st).toMatchObject({ showCamera: false, selectedDate: h.clock.now() });
+      expect(typeof st.isLoading).toBe('boolean');
+    } finally {
+      registerSurveyView(null);
+    }
   });
 
   test('app state: leaving the foreground stores the active time; coming back restarts it after 1000 ms', async () => {

@@ -4,7 +4,7 @@ import { createSurveyEngine, type SurveyEngine } from './engine';
 import { MinimalSurveyView } from './MinimalSurveyView';
 import { defaultSurveyBoxWiring, type StackNavigation, type SurveyBoxWiring } from './surveyBoxWiring';
 import { supportActionClieck } from './supportMail';
-import { registeredSurveyView, type SurveyViewProps } from './surveyView';
+import { registeredSurveyView, registeredViewFields, type SurveyViewProps } from './surveyView';
 import type { SurveyRouteParams } from './types';
 
 /** The survey screen's handle on the navigator: focus events and stack resets. */
@@ -45,7 +45,7 @@ function appStateHandler(engine: SurveyEngine, wiring: SurveyBoxWiring, initial:
 export function SurveyBox({ route, navigation, wiring: given, View, onEngine }: SurveyBoxProps) {
   const [{ engine, wiring }] = useState(() => {
     const wiring = given ?? defaultSurveyBoxWiring(navigation);
-    const engine = createSurveyEngine(wiring.engine, route?.params);
+    const engine = createSurveyEngine(wiring.engine, route?.params, registeredViewFields());
     engine.store.patch({ appState: wiring.appState.current() });
     return { engine, wiring };
   });
@@ -71,7 +71,10 @@ export function SurveyBox({ route, navigation, wiring: given, View, onEngine }: 
     wiring.capture.getParams();
     const poll = setInterval(() => wiring.media.pollPlayback?.(), PLAYBACK_POLL_MS);
     engine.startTimeTracking();
-    const removeBack = wiring.backButton.addListener(() => engine.onBackButtonPressAndroid());
+    // While the video camera is up the back press is the camera's, not the survey's.
+    const removeBack = wiring.backButton.addListener(() =>
+      engine.store.getState().showCamera === true ? false : engine.onBackButtonPressAndroid(),
+    );
     return () => {
       void engine.stopTimeTracking();
       wiring.media.resetSound('paused');

@@ -134,6 +134,15 @@ describe('getConditionalTarget', () => {
     );
   });
 
+  test.each([
+    ['notequal', 'scale', { scale_type: 'scale', icon_type: 'emoji', selected_option: [{ id: 1 }] }],
+    ['empty', 'scale', { scale_type: 'scale', icon_type: 'image', selected_option: [{ id: 1 }] }],
+    ['notequal', 'barcode', { image: 'p.jpg', barcode_id: undefined }],
+  ])('a "%s" source on a %s answer without its value never holds', (state, type, answer) => {
+    const c = [cond([{ state, target: 'value', match_value: '4' }])];
+    expect(outcome(evaluate(c, answer, type))).toBe('unmet');
+  });
+
   test('a MaxDiff answer places nothing', () => {
     const answer = { scale_type: 'maxdiff', selected_option: [{ value: 1 }] };
     expect(outcome(evaluate([cond([{ state: 'filled' }])], answer, 'scale'))).toBe('none');

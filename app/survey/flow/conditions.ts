@@ -182,6 +182,8 @@ export function scaleSingleConditionalTarget(
   fields: FieldLookup,
 ): void {
   const holds: SourceTest = (s) => {
+    // An entry without its value judges nothing (else "notequal" and "empty" would hold).
+    if (value === undefined) return false;
     if (s.target === 'field') return fieldHolds(s, value, fields);
     return singleValueHolds(s, () => conditionValidation(value, s.match_value, s.state, s.target));
   };

@@ -27,6 +27,7 @@ import { checkPage, isAnswered } from './pageChecks';
 import type { AnswerPort, PagerPort, PostTracker, SurveyStore } from './ports';
 import { createPostTracker } from './posts';
 import { createStore } from './store';
+import type { InitialViewFields } from './surveyView';
 import type { QuestionAnswer, SurveyQuestion, SurveyRouteParams, SurveyScreenState } from './types';
 import { getHiddenQuestions, removeHiddenQuestion, setHideShowQuestions } from './visibility';
 import type { LoopAnswerMode } from './loopClear';
@@ -41,7 +42,7 @@ export function routeMissionId(value: unknown): number {
   return typeof text === 'string' && /^[1-9][0-9]*$/.test(text) ? Number(text) : 0;
 }
 
-export function initialSurveyState(params: SurveyRouteParams | undefined, now: number): SurveyScreenState {
+export function initialSurveyState(params: SurveyRouteParams | undefined): SurveyScreenState {
   const firstPage = !params || !params.pageIndex;
   return {
     ...emptyChoiceLists(),
@@ -67,7 +68,6 @@ export function initialSurveyState(params: SurveyRouteParams | undefined, now: n
     videoProcessing: false,
     webview: false,
     selectedStepIndex: 0,
-    selectedDate: now,
   };
 }
 
@@ -118,10 +118,18 @@ export interface SurveyEngine {
   dispose(): void;
 }
 
-/** Makes the engine of one survey screen (the construction step: screen-wide values reset). */
-export function createSurveyEngine(deps: SurveyEngineDeps, params: SurveyRouteParams | undefined): SurveyEngine {
+/**
+ * Makes the engine of one survey screen (the construction step: screen-wide values reset). The
+ * view's own fields join the first state record; the engine's fields are never taken from them.
+ */
+export function createSurveyEngine(
+  deps: SurveyEngineDeps,
+  params: SurveyRouteParams | undefined,
+  viewFields: InitialViewFields | null = null,
+): SurveyEngine {
   resetForNewScreen(deps.module, params);
-  const store = createStore<SurveyScreenState>(initialSurveyState(params, deps.clock.now()));
+  const now = deps.clock.now();
+  const store = createStore<SurveyScreenState>({ ...viewFields?.(now), ...initialSurveyState(params) });
   const timers = new Set<unknown>();
   const later = (fn: () => void, ms: number) => {
     const handle = deps.clock.setTimeout(() => {

@@ -57,3 +57,39 @@ export function idKey(v: unknown): string {
 export function deepCopy<T>(value: T): T {
   return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
 }
+
+/** A key shared by every pair of loosely equal values (a few unequal ones may share it too). */
+function looseKey(v: unknown): string {
+  if (isNil(v)) return 'nil';
+  if (typeof v === 'number') return `n${v}`;
+  if (typeof v === 'string') {
+    const n = readDecimal(v);
+    return Number.isNaN(n) ? `s${v}` : `n${n}`;
+  }
+  return `o${String(v)}`;
+}
+
+/** Values with items, looked up by loose equality in constant time (for one-pass matching). */
+export class LooseIndex<T> {
+  private readonly buckets = new Map<string, Array<{ key: unknown; item: T }>>();
+
+  add(key: unknown, item: T): void {
+    const k = looseKey(key);
+    const bucket = this.buckets.get(k);
+    if (bucket) bucket.push({ key, item });
+    else this.buckets.set(k, [{ key, item }]);
+  }
+
+  /** The items whose key loosely equals `value`, in the order added. */
+  get(value: unknown): T[] {
+    const bucket = this.buckets.get(looseKey(value));
+    if (!bucket) return [];
+    const out: T[] = [];
+    for (const e of bucket) if (looseEqual(e.key, value)) out.push(e.item);
+    return out;
+  }
+
+  has(value: unknown): boolean {
+    return this.get(value).length > 0;
+  }
+}

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { reply, httpError, noReply } from '../../platform/http/memoryHttp';
+import { buildDefaultLoopsAndMaxDiff } from './defaultLoops';
 import { flush, makeHarness, q } from './testHarness';
 import type { QuestionEntry, SurveyDefinition, SurveyQuestion } from './types';
 
@@ -142,6 +143,42 @@ describe('service road', () => {
       '3',
     ]);
     expect(list[1].isDefault_loopset).toBe(true);
+  });
+});
+
+describe('default loop sets', () => {
+  test('several sets are built as if one after the other; MaxDiff sets behind their blocks too', () => {
+    const h = makeHarness();
+    const defaultSet = (num_loop: number, value: string) => [
+      { rule: 'any', source: [{ state: '' }], target: { do: 'loop_set', num_loop, multifield: [{ value }] } },
+    ];
+    const maxDiff = q(5, 'scale', { properties: { scale_type: 'maxdiff' } });
+    const list = [
+      q(1, 'info', { conditions: defaultSet(2, 'B') }),
+      q(2, 'info', { conditions: defaultSet(3, 'B') }),
+      q(3, 'input', { handler: 'B' }),
+      q(4, 'info', { conditions: defaultSet(2, 'C') }),
+      q(6, 'input', { handler: 'C' }),
+      maxDiff,
+    ];
+    const built: SurveyQuestion[] = [];
+    h.deps.maxDiff.createMaxdiffSet = (r) => void built.push(r);
+    const out = buildDefaultLoopsAndMaxDiff(h.engine.ctx, list);
+    // Copies after the same question: the later trigger's come first.
+    expect(out.map((r) => (r.isloop ? `${r.handler}<${r.loop_triggered_qid}.${r.loop_number}` : r.uniqueID))).toEqual([
+      1,
+      2,
+      3,
+      'B<2.1',
+      'B<2.2',
+      'B<1.1',
+      4,
+      6,
+      'C<4.1',
+      5,
+    ]);
+    expect(built).toEqual([maxDiff]);
+    expect(list.filter((r) => r.isDefault_loopset).map((r) => r.uniqueID)).toEqual([3, 6]);
   });
 });
 

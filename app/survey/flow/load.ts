@@ -3,17 +3,9 @@ import { dropPassedCheckpoints, mergeStoredAnswers } from './answerMerge';
 import { addQuestionBasedOnChoiceType } from './choiceLists';
 import { authHeaders, SURVEY_PATHS, surveyKeys } from './deps';
 import type { EngineContext } from './engineContext';
-import { create_loop } from './loopBuild';
-import { loopEnv } from './loopEnv';
+import { buildDefaultLoopsAndMaxDiff } from './defaultLoops';
 import { defaultHidden } from './visibility';
-import type {
-  AnswerStore,
-  ConditionTarget,
-  MissionSurveyReply,
-  QuestionEntry,
-  ResumeRecord,
-  SurveyQuestion,
-} from './types';
+import type { AnswerStore, MissionSurveyReply, QuestionEntry, ResumeRecord, SurveyQuestion } from './types';
 
 const isList = (v: unknown): v is unknown[] => Array.isArray(v);
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -63,39 +55,6 @@ export function questionsFromReply(
 /** Questions whose default is "hide" become hidden copies; the others stay as they are. */
 export function markStartHidden(list: readonly SurveyQuestion[]): SurveyQuestion[] {
   return list.map((q) => (defaultHidden(q) === true ? { ...q, isHide: true } : q));
-}
-
-/**
- * Builds the default loop sets and the MaxDiff sets, walking the loaded questions in order
- * (copies inserted by a loop set are stepped over).
- */
-export function buildDefaultLoopsAndMaxDiff(ctx: EngineContext, loaded: SurveyQuestion[]): SurveyQuestion[] {
-  const env = loopEnv(ctx);
-  const original = new Set(loaded);
-  let working = loaded;
-  for (let j = 0; j < working.length; j++) {
-    const q = working[j];
-    if (!original.has(q)) continue;
-    const collected: ConditionTarget[] = [];
-    for (const c of q.conditions ?? []) {
-      if (c.target?.do !== 'loop_set') continue;
-      for (const s of c.source ?? []) {
-        if (s.state !== '') continue;
-        c.target.condition = true;
-        collected.push(c.target);
-      }
-    }
-    if (collected.length > 0) {
-      const handlers = new Set(collected.flatMap((t) => (t.multifield ?? []).map((f) => f.value)));
-      for (const other of loaded)
-        if (typeof other.handler === 'string' && handlers.has(other.handler)) other.isDefault_loopset = true;
-      for (const t of collected) working = create_loop(working, t, j, 'loop_set', env);
-    }
-    const current = working[j];
-    if (current.questionType === 'scale' && current.properties?.scale_type === 'maxdiff')
-      ctx.deps.maxDiff.createMaxdiffSet(current);
-  }
-  return working;
 }
 
 /** Reads a JSON value that must be a list; anything else counts as absent (kept aside by the reader). */

@@ -86,12 +86,27 @@ interface Plan {
   insertAt: number;
 }
 
+/** Base questions by handler with their positions, in list order. */
+export type LoopBases = Map<string, Array<{ q: SurveyQuestion; k: number }>>;
+
+export function loopBases(list: readonly SurveyQuestion[]): LoopBases {
+  const bases: LoopBases = new Map();
+  list.forEach((q, k) => {
+    if (!isBase(q) || typeof q.handler !== 'string') return;
+    const l = bases.get(q.handler);
+    if (l) l.push({ q, k });
+    else bases.set(q.handler, [{ q, k }]);
+  });
+  return bases;
+}
+
 function planCopies(
   kind: LoopKind,
   target: ConditionTarget,
   list: readonly SurveyQuestion[],
   i: number,
   N: number,
+  bases: LoopBases,
 ): Plan | 'none' | 'markOnly' {
   const F = target.multifield ?? [];
   const T = list[i];
@@ -104,9 +119,12 @@ function planCopies(
   let insertAt = i;
   let after = false;
   if (p > 0) {
-    const h = F[p - 1].value;
-    for (let k = i + 1; k < list.length; k++) if (isBase(list[k]) && list[k].handler === h) insertAt = k;
-    after = insertAt !== i;
+    const named = bases.get(F[p - 1].value) ?? [];
+    const lastBase = named[named.length - 1];
+    if (lastBase && lastBase.k > i) {
+      insertAt = lastBase.k;
+      after = true;
+    }
   }
   const last = F.slice(-1);
   const withoutT = F.filter((f) => f.value !== T.handler);
@@ -138,61 +156,64 @@ function savedLoopAnswer(B: SurveyQuestion, trig: number, set: number, num: numb
   return '';
 }
 
+/** What one loop build inserts: `copies` right after `insertAt` of `list` (the trigger is marked). */
+export interface LoopInsert {
+  list: SurveyQuestion[];
+  insertAt: number;
+  copies: SurveyQuestion[];
+}
+
 /**
- * Builds the copies of a loop for the trigger at `i`. Returns the new list, or the same list
- * when nothing changed. The trigger's mark is set on its record in the returned list.
+ * Plans the copies of a loop for the trigger at `i` and marks the trigger when there are any.
+ * `list` is the one to insert into (an outdated "loop_input" loop is cleared first); no copies
+ * means nothing to insert. `bases` may be given when the caller already has them for `list`.
  */
-export function create_loop(
+export function planLoop(
   list: SurveyQuestion[],
   target: ConditionTarget,
   i: number,
   kind: LoopKind,
   env: LoopBuildEnv,
-): SurveyQuestion[] {
+  known?: LoopBases,
+): LoopInsert {
   let W = list;
   let T = W[i];
-  if (!T) return list;
+  const nothing = (): LoopInsert => ({ list: W, insertAt: i, copies: [] });
+  if (!T) return nothing();
   let N = 0;
-  if (kind === 'loop' && T.isloop_only === true) return list;
+  if (kind === 'loop' && T.isloop_only === true) return nothing();
   if (kind === 'loop_set') {
-    if (T.isloop_set === true) return list;
+    if (T.isloop_set === true) return nothing();
     N = target.num_loop === '' || target.num_loop === undefined ? NaN : Number(target.num_loop);
-    if (!(N >= 1)) return list;
+    if (!(N >= 1)) return nothing();
   }
   if (kind === 'loop_input') {
     const typed = loopInputCount(inputFieldAnswer(T.answer));
     if (T.isloop_input === true) {
       const built = T.loop_inputvalue === undefined ? undefined : loopInputCount(T.loop_inputvalue);
-      if (built === undefined || built === typed) return list;
+      if (built === undefined || built === typed) return nothing();
       W = env.clearLoopInput(W, target, i);
       env.clearLoopAnswer(W, i, 'loop_input');
       T = W[i];
     }
     N = typed ?? NaN;
   }
-  const changedByClear = W !== list;
-  const plan = planCopies(kind, target, W, i, N);
+  const bases = known && W === list ? known : loopBases(W);
+  const plan = planCopies(kind, target, W, i, N, bases);
   if (plan === 'markOnly') {
-    W = changedByClear ? W : [...W];
+    if (W === list) W = [...W];
     T.isloop_input = true;
     T.loop_inputvalue = 1;
-    return W;
+    return nothing();
   }
-  if (plan === 'none' || plan.sequence.length === 0) return W;
+  if (plan === 'none' || plan.sequence.length === 0) return nothing();
 
-  const bases = new Map<string, SurveyQuestion[]>();
-  for (const q of W) {
-    if (!isBase(q) || typeof q.handler !== 'string') continue;
-    const l = bases.get(q.handler);
-    if (l) l.push(q);
-    else bases.set(q.handler, [q]);
-  }
   const firstSet = T.isloop === true && T.loop_set_end === true ? (T.loop_set_num ?? 0) + 1 : 1;
   const groupSize = (target.multifield ?? []).length;
   const copies: SurveyQuestion[] = [];
   const lastK = plan.sequence.length - 1;
   plan.sequence.forEach((field, k) => {
-    for (const B of bases.get(field.value) ?? []) {
+    for (const { q: B } of bases.get(field.value) ?? []) {
       const c = copies.length;
       const loopNumber = kind === 'loop_input' ? (c % groupSize) + 1 : k + 1;
       const setNum = kind === 'loop_input' ? firstSet + Math.floor(c / groupSize) : firstSet;
@@ -218,15 +239,31 @@ export function create_loop(
       copies.push(copy);
     }
   });
-  if (copies.length === 0) return W;
+  if (copies.length === 0) return nothing();
   if (kind === 'loop') T.isloop_only = true;
   else if (kind === 'loop_set') T.isloop_set = true;
   else {
     T.isloop_input = true;
     T.loop_inputvalue = N;
   }
-  const next = W.slice(0, plan.insertAt + 1);
+  return { list: W, insertAt: plan.insertAt, copies };
+}
+
+/**
+ * Builds the copies of a loop for the trigger at `i`. Returns the new list, or the same list
+ * when nothing changed. The trigger's mark is set on its record in the returned list.
+ */
+export function create_loop(
+  list: SurveyQuestion[],
+  target: ConditionTarget,
+  i: number,
+  kind: LoopKind,
+  env: LoopBuildEnv,
+): SurveyQuestion[] {
+  const { list: W, insertAt, copies } = planLoop(list, target, i, kind, env);
+  if (copies.length === 0) return W;
+  const next = W.slice(0, insertAt + 1);
   next.push(...copies);
-  for (let k = plan.insertAt + 1; k < W.length; k++) next.push(W[k]);
+  for (let k = insertAt + 1; k < W.length; k++) next.push(W[k]);
   return next;
 }

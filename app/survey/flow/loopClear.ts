@@ -1,5 +1,5 @@
 import { authHeaders, saveKey, SURVEY_PATHS, surveyKeys } from './deps';
-import { looseEqual } from './equality';
+import { LooseIndex, looseEqual } from './equality';
 import { isBase } from './loopBuild';
 import type { ConditionTarget, SurveyQuestion } from './types';
 import type { AnswerStore } from './types';
@@ -73,14 +73,57 @@ export interface LoopClear {
 
 const given = (v: unknown): boolean => v !== undefined && v !== null;
 
+/**
+ * The records of one list that clears touch: base questions by id and the questions holding
+ * loop answers by trigger id. Built once per list, so many clears of one Next stay linear.
+ */
+export class LocalClearIndex {
+  private list: readonly SurveyQuestion[] | null = null;
+  private bases = new Map<unknown, SurveyQuestion[]>();
+  private holders = new Map<unknown, Set<SurveyQuestion>>();
+
+  of(list: readonly SurveyQuestion[]): this {
+    if (this.list === list) return this;
+    this.list = list;
+    this.bases = new Map();
+    this.holders = new Map();
+    for (const q of list) {
+      if (isBase(q)) {
+        const l = this.bases.get(q.questionID);
+        if (l) l.push(q);
+        else this.bases.set(q.questionID, [q]);
+      }
+      for (const a of q.loop_answers ?? []) {
+        const set = this.holders.get(a.loop_triggered_qid);
+        if (set) set.add(q);
+        else this.holders.set(a.loop_triggered_qid, new Set([q]));
+      }
+    }
+    return this;
+  }
+
+  basesWithId(id: unknown): readonly SurveyQuestion[] {
+    return this.bases.get(id) ?? [];
+  }
+
+  holdersOf(triggerQid: unknown): Iterable<SurveyQuestion> {
+    return this.holders.get(triggerQid) ?? [];
+  }
+}
+
 /** The device part of a clear, on the question records in place. */
-export function clear_local(list: readonly SurveyQuestion[], c: LoopClear): void {
+export function clear_local(
+  list: readonly SurveyQuestion[],
+  c: LoopClear,
+  index: LocalClearIndex = new LocalClearIndex(),
+): void {
+  const at = index.of(list);
   if (given(c.questionId)) {
-    for (const q of list) if (isBase(q) && q.questionID === c.questionId) q.answer = '';
+    for (const q of at.basesWithId(c.questionId)) q.answer = '';
     return;
   }
   if (!given(c.triggerQid)) return;
-  for (const q of list) {
+  for (const q of at.holdersOf(c.triggerQid)) {
     if (!q.loop_answers || q.loop_answers.length === 0) continue;
     q.loop_answers = q.loop_answers.filter((a) => {
       if (a.loop_triggered_qid !== c.triggerQid) return true;
@@ -91,24 +134,49 @@ export function clear_local(list: readonly SurveyQuestion[], c: LoopClear): void
   }
 }
 
-/** Drops the stored answers a clear names (loose comparisons). */
-export function pruneAnswerStore(store: AnswerStore, c: LoopClear): AnswerStore {
-  const qid = Number(c.questionId ?? 0);
-  if (qid > 0)
-    return store.filter(
-      (r) =>
-        !(
-          looseEqual(r.question_id, c.questionId) && !given((r as { loop_triggered_qid?: unknown }).loop_triggered_qid)
-        ),
-    );
-  const num = Number(c.loopNumber ?? 0);
-  const set = Number(c.loopSet ?? 0);
+/** What the clears of one trigger id drop from the store. */
+interface TriggerRule {
+  all: boolean;
+  /** Drop the loop answers of this set and the later ones. */
+  fromSet: number;
+  /** Single copies: (set, number) pairs. */
+  copies: LooseIndex<{ set: unknown; number: unknown }>;
+}
+
+/**
+ * Drops the stored answers the clears name (loose comparisons), in one pass over the store. A
+ * clear naming neither a question nor a trigger drops nothing.
+ */
+export function pruneAnswerStore(store: AnswerStore, clears: LoopClear | readonly LoopClear[]): AnswerStore {
+  const questionIds = new LooseIndex<true>();
+  const triggers = new LooseIndex<TriggerRule>();
+  const rules = new Map<unknown, TriggerRule>();
+  for (const c of Array.isArray(clears) ? clears : [clears as LoopClear]) {
+    if (Number(c.questionId ?? 0) > 0) {
+      questionIds.add(c.questionId, true);
+      continue;
+    }
+    if (!given(c.triggerQid)) continue;
+    let rule = rules.get(c.triggerQid);
+    if (!rule) {
+      rule = { all: false, fromSet: Infinity, copies: new LooseIndex() };
+      rules.set(c.triggerQid, rule);
+      triggers.add(c.triggerQid, rule);
+    }
+    const num = Number(c.loopNumber ?? 0);
+    const set = Number(c.loopSet ?? 0);
+    if (num > 0) rule.copies.add(c.loopSet, { set: c.loopSet, number: c.loopNumber });
+    else if (set > 0) rule.fromSet = Math.min(rule.fromSet, set);
+    else rule.all = true;
+  }
   return store.filter((r) => {
-    const rec = r as { loop_triggered_qid?: unknown; loop_set?: unknown; loop_number?: unknown };
-    if (!looseEqual(rec.loop_triggered_qid, c.triggerQid)) return true;
-    if (num > 0) return !(looseEqual(rec.loop_set, c.loopSet) && looseEqual(rec.loop_number, c.loopNumber));
-    if (set > 0) return !(Number(rec.loop_set) >= set);
-    return false;
+    const rec = r as { question_id?: unknown; loop_triggered_qid?: unknown; loop_set?: unknown; loop_number?: unknown };
+    if (!given(rec.loop_triggered_qid) && questionIds.has(rec.question_id)) return false;
+    for (const rule of triggers.get(rec.loop_triggered_qid)) {
+      if (rule.all || Number(rec.loop_set) >= rule.fromSet) return false;
+      if (rule.copies.get(rec.loop_set).some((p) => looseEqual(rec.loop_number, p.number))) return false;
+    }
+    return true;
   });
 }
 
@@ -137,23 +205,29 @@ export interface ClearApiEnv {
   log(message: string, detail?: unknown): void;
 }
 
-/** The service and answer-store part of a clear. The request's outcome is ignored. */
-export async function clear_loop_api(env: ClearApiEnv, c: LoopClear): Promise<void> {
+/**
+ * The service and answer-store part of one or more clears: a request per clear when online
+ * (outcomes ignored), then one pruning and one write of the store.
+ */
+export async function clear_loop_api(env: ClearApiEnv, clears: LoopClear | readonly LoopClear[]): Promise<void> {
+  const list: readonly LoopClear[] = Array.isArray(clears) ? clears : [clears as LoopClear];
+  if (list.length === 0) return;
   try {
     const apiKey = await env.storage.getItem(surveyKeys.apiKey).catch(() => null);
     const status = await env.network.fetch().catch(() => ({ isConnected: false }));
     if (status.isConnected) {
-      void env.http
-        .request({
-          method: 'GET',
-          url: clearLoopUrl(env.baseV2, c),
-          headers: authHeaders(apiKey),
-          timeoutMs: env.timeoutMs,
-        })
-        .catch((e: unknown) => env.log('[survey] clear loop request failed', e));
+      for (const c of list)
+        void env.http
+          .request({
+            method: 'GET',
+            url: clearLoopUrl(env.baseV2, c),
+            headers: authHeaders(apiKey),
+            timeoutMs: env.timeoutMs,
+          })
+          .catch((e: unknown) => env.log('[survey] clear loop request failed', e));
     }
   } finally {
-    const next = pruneAnswerStore(env.getStore(), c);
+    const next = pruneAnswerStore(env.getStore(), list);
     env.setStore(next);
     await saveKey(env.storage, surveyKeys.answers(env.missionId), JSON.stringify(next));
   }

@@ -168,6 +168,63 @@ describe('clearing loop answers', () => {
       pruneAnswerStore(store, { tagId: 1, triggerQid: '9' as never, loopSet: 1, loopNumber: 2 }).map(answerOf),
     ).toEqual(['a', 'c']);
     expect(pruneAnswerStore(store, { tagId: 1, triggerQid: 9, loopSet: 2 }).map(answerOf)).toEqual(['a', 'b']);
+    // Several clears at once drop what each drops alone.
+    expect(
+      pruneAnswerStore(store, [
+        { tagId: 1, questionId: 4 },
+        { tagId: 1, triggerQid: 9, loopSet: 2, loopNumber: 1 },
+      ]).map(answerOf),
+    ).toEqual(['b']);
+  });
+
+  test.each([
+    ['question id 0', { tagId: 1, questionId: 0 }],
+    ['no question and no trigger', { tagId: 1 }],
+  ])('a clear naming nothing (%s) keeps every stored answer', (_name, clear) => {
+    const store: AnswerStore = [
+      { mission_id: 1, survey_id: 1, question_id: 4, question_type: 'input', survey_answer_tag_id: 1, answer: 'a' },
+      { mission_id: 1, survey_id: 1, question_id: 5, question_type: 'input', survey_answer_tag_id: 1, answer: 'b' },
+    ];
+    expect(pruneAnswerStore(store, clear).map(answerOf)).toEqual(['a', 'b']);
+  });
+
+  test('hiding many questions in one Next: one request each, one store write', async () => {
+    const h = makeHarness();
+    const fields = [2, 3, 4].map((n) => ({ value: `h${n}` }));
+    const page = {
+      ...q(1, 'input', {
+        answer: 'x',
+        conditions: [
+          {
+            rule: 'any',
+            source: [{ state: 'equal', target: 'value', match_value: 'x' }],
+            target: { do: 'hide_multiple', multifield: fields },
+          },
+        ],
+      }),
+      isUpdated: true,
+    };
+    showList(h, [page, q(2, 'input', { answer: 'b' }), q(3, 'input'), q(4, 'input'), q(5, 'info')]);
+    h.deps.module.answerStoreCopy = [2, 3, 5].map((id) => ({
+      mission_id: 7,
+      survey_id: 1,
+      question_id: id,
+      question_type: 'input',
+      survey_answer_tag_id: 5,
+      answer: 'kept',
+    }));
+    const writes: string[] = [];
+    const setItem = h.services.storage.setItem.bind(h.services.storage);
+    h.services.storage.setItem = (key, value) => {
+      if (key === 'inp_7') writes.push(value);
+      return setItem(key, value);
+    };
+    h.engine.increment();
+    expect(h.engine.store.getState().questionsArr[1].answer).toBe('');
+    await flush();
+    expect(h.services.http.requests.filter((r) => r.url.includes('clear_loop_answers'))).toHaveLength(6);
+    expect(writes).toHaveLength(1);
+    expect(h.deps.module.answerStoreCopy.map((r) => r.question_id)).toEqual([5]);
   });
 
   test('the clear request is sent online only and the store is pruned either way', async () => {

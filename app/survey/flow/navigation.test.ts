@@ -121,9 +121,12 @@ describe('Previous', () => {
   test('never lands on a hidden page: with no visible page before it stays', () => {
     const h = makeHarness();
     showList(h, [q(1, 'info', { isHide: true }), q(2, 'info')], 1);
+    h.engine.store.patch({ rightDisable: true, rightArrow: 0.3 });
     h.engine.decrement('navButton', 0);
     expect(state(h)).toMatchObject({ pageCount: 1, leftDisable: true });
     expect(h.pager.pages).toEqual([1]);
+    // Staying on the last page keeps its Submit button.
+    expect(state(h)).toMatchObject({ rightDisable: true, rightArrow: 0.3 });
   });
 
   test('a swipe onto a hidden page goes on at once; otherwise after the delay', () => {

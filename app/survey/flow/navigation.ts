@@ -66,13 +66,18 @@ export function actionForNavNextIcon(
   void saveSurvey(ctx);
 }
 
-export function actionForNavPrevIcon(ctx: EngineContext, newPage: number, hasPrev: boolean, waitMs: number): void {
+export function actionForNavPrevIcon(
+  ctx: EngineContext,
+  newPage: number,
+  hasPrev: boolean,
+  waitMs: number,
+  keepRight = false,
+): void {
   ctx.store.patch({
     pageCount: newPage,
     leftArrow: hasPrev ? 1 : 0.3,
     leftDisable: !hasPrev,
-    rightArrow: 1,
-    rightDisable: false,
+    ...(keepRight ? {} : { rightArrow: 1, rightDisable: false }),
   });
   if (waitMs > 0) ctx.later(() => ctx.deps.pager.goToPage(newPage), waitMs);
   else ctx.deps.pager.goToPage(newPage);
@@ -168,7 +173,8 @@ export function decrement(ctx: EngineContext, mode: 'navButton' | 'swipe', delay
   let hasPrev = false;
   for (let k = P - 1; k >= 0 && !hasPrev; k--) hasPrev = list[k].isHide !== true;
   const wait = mode === 'swipe' && before !== undefined && before.isHide === true ? 0 : delayMs;
-  actionForNavPrevIcon(ctx, P, hasPrev, wait);
+  // Staying put leaves the right arrow (and Submit on the last page) as it was.
+  actionForNavPrevIcon(ctx, P, hasPrev, wait, P === page);
 }
 
 /** Live evaluation after an answer change on the current page: shows and hides only. */

@@ -77,6 +77,16 @@ describe('no-return checkpoint', () => {
     expect(h.engine.store.getState().questionsArr).toHaveLength(5);
   });
 
+  test('a refusal after an earlier checkpoint offers Try Again over the passed questions too', async () => {
+    const h = makeHarness();
+    h.services.http.handler = () => httpError(422, { status: 422, message: 'Missing' });
+    h.engine.store.patch({ questionBackupArr: [q(10, 'input'), q(11, 'input')] });
+    showList(h, [q(1, 'info'), checkpoint(), q(3, 'info')], 1);
+    await h.engine.checkNoReturnQues(h.engine.store.getState().questionsArr[1], 1);
+    const [error] = h.answers.mandatoryErrors;
+    expect([error.index, error.list.map((r) => r.uniqueID)]).toEqual([1, [10, 11, 1, 2]]);
+  });
+
   test('the last visible question: no restart, the final post is made', async () => {
     const h = makeHarness();
     h.services.network.isConnected = false;

@@ -73,8 +73,9 @@ export async function checkNoReturnQues(
       });
       if (outcome.kind !== 'reply') {
         const message = outcome.kind === 'httpError' ? messageOf(outcome.body) : deps.texts.common('Posting_Error');
+        // Try Again re-posts what the service is missing, including answers of passed checkpoints.
         const s = store.getState();
-        ctx.answers.showMandatoryError(message, true, s.questionsArr.slice(0, i + 1), i);
+        ctx.answers.showMandatoryError(message, true, [...s.questionBackupArr, ...s.questionsArr.slice(0, i + 1)], i);
         store.patch({ isNoReturncheck: false });
         return;
       }

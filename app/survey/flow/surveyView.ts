@@ -10,11 +10,23 @@ export interface SurveyViewProps {
   onSupport(): void;
 }
 
-let registered: ComponentType<SurveyViewProps> | null = null;
+/** The first values of the state fields a view owns, given the moment the screen is made. */
+export type InitialViewFields = (now: number) => Record<string, unknown>;
 
-/** Plugs in the survey screen's full view; `SurveyBox` draws it instead of the minimal one. */
-export function registerSurveyView(view: ComponentType<SurveyViewProps> | null): void {
+let registered: ComponentType<SurveyViewProps> | null = null;
+let registeredFields: InitialViewFields | null = null;
+
+/**
+ * Plugs in the survey screen's full view; `SurveyBox` draws it instead of the minimal one and
+ * starts its state with the view's own fields.
+ */
+export function registerSurveyView(
+  view: ComponentType<SurveyViewProps> | null,
+  initialFields: InitialViewFields | null = null,
+): void {
   registered = view;
+  registeredFields = view ? initialFields : null;
 }
 
 export const registeredSurveyView = (): ComponentType<SurveyViewProps> | null => registered;
+export const registeredViewFields = (): InitialViewFields | null => registeredFields;

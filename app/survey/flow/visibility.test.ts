@@ -62,6 +62,20 @@ describe('live show and hide', () => {
     expect(applyLiveConditions([trigger, noHandler], 0, 'y')[1].isHide).toBe(true);
   });
 
+  test.each<[string, string | number, string | number, boolean]>([
+    ['the same text', 'b', 'b', true],
+    ['a text and the number it reads as', 5, '5', true],
+    ['texts of the same number', '1', '01', false],
+    ['the empty text and the text 0', '0', '', false],
+  ])(
+    'the reset compares handlers loosely, %s: target %j, question %j -> reset %s',
+    (_name, targetHandler, handler, reset) => {
+      const list = [{ ...q(2, 'input', { properties: { input_stats: 'hide' } }), handler: handler as string }];
+      const out = setHideShowQuestions(list, [], [{ do: 'show', handler: targetHandler as string }]);
+      expect(out[0].isHide).toBe(reset ? true : undefined);
+    },
+  );
+
   test('setHideShowQuestions and removeHiddenQuestion of empty lists', () => {
     expect(setHideShowQuestions([], [], [{ do: 'show', handler: 'a' }])).toEqual([]);
     expect(removeHiddenQuestion([])).toEqual([]);
@@ -76,6 +90,14 @@ describe('getHiddenQuestions', () => {
       q(3, 'input', { isHide: true }),
     ];
     expect(getHiddenQuestions(list, 0)).toEqual([3]);
+  });
+
+  test('an answer record without members is judged (only absent, null, "" and 0 skip)', () => {
+    const list = [
+      q(1, 'choice', { answer: {}, conditions: [when('y', { do: 'show', handler: 'b' })] }),
+      q(2, 'input', { handler: 'b', isHide: true }),
+    ];
+    expect(getHiddenQuestions(list, 0)).toEqual([]);
   });
 
   test('an unmet "show" of a question defaulting to hide marks it shown (no reset)', () => {

@@ -1,5 +1,5 @@
 import { getConditionalTarget } from './conditions';
-import { isEmptyValue, readDecimal } from './equality';
+import { LooseIndex } from './equality';
 import type { ConditionTarget, HideList, QuestionAnswer, SurveyQuestion } from './types';
 
 /** The property that holds a question's default visibility. */
@@ -56,25 +56,11 @@ export function applyTargets(list: readonly SurveyQuestion[], met: ConditionTarg
   }
 }
 
-/** Matches handlers loosely against a set of target handlers. */
+/** Matches handlers loosely against the handlers of the given targets. */
 function handlerMatcher(targets: readonly ConditionTarget[]): (h: unknown) => boolean {
-  const texts = new Set<string>();
-  const numbers = new Set<number>();
-  let nil = false;
-  for (const t of targets) {
-    const h = t.handler;
-    if (h === null || h === undefined) nil = true;
-    else if (typeof h === 'string') {
-      texts.add(h);
-      const n = readDecimal(h);
-      if (!Number.isNaN(n)) numbers.add(n);
-    } else if (typeof h === 'number') numbers.add(h);
-  }
-  return (h) => {
-    if (h === null || h === undefined) return nil;
-    if (typeof h === 'string') return texts.has(h) || numbers.has(readDecimal(h));
-    return typeof h === 'number' && numbers.has(h);
-  };
+  const handlers = new LooseIndex<true>();
+  for (const t of targets) handlers.add(t.handler, true);
+  return (h) => handlers.has(h);
 }
 
 /**
@@ -120,7 +106,8 @@ export function applyLiveConditions(list: SurveyQuestion[], index: number, answe
 /** The hide list of a checkpoint: its targets applied in place, without the reset to defaults. */
 export function getHiddenQuestions(list: SurveyQuestion[], index: number): HideList {
   const q = list[index];
-  if (q && (q.conditions?.length ?? 0) > 0 && !isEmptyValue(q.answer) && q.answer !== (0 as unknown)) {
+  const a: unknown = q?.answer;
+  if (q && (q.conditions?.length ?? 0) > 0 && a !== undefined && a !== null && a !== '' && a !== 0) {
     const met: ConditionTarget[] = [];
     const unmet: ConditionTarget[] = [];
     getConditionalTarget(q.conditions, q.answer, q.questionType, q.properties, met, unmet, false, list);
