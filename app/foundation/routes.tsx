@@ -30,7 +30,7 @@ export const routeComponents: Record<RouteName, ScreenComponent> = {
   Notification: Placeholder,
   Profile: Placeholder,
   ProfileScreen: Placeholder,
-  TabContainerBase: Placeholder,
+  TabContainerBase: lazyScreen(() => import('../home/mission/MissionPage').then((m) => m.MissionPage)),
   ChangePassword: Placeholder,
   SurveyBox: lazyScreen(() => import('../survey/flow/SurveyBox').then((m) => m.SurveyBox)),
   TakePicture: Placeholder,

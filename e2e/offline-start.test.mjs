@@ -1,0 +1,85 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { installNavigationProbe, navigate, screenshot, waitForRoute } from './harness.mjs';
+import {
+  deviceState,
+  eventually,
+  fileHarness,
+  openMission,
+  openMissionList,
+  questionTitle,
+  submitAndReturn,
+  typeAnswer,
+  waitForServiceWorker,
+} from './offline-steps.mjs';
+
+const h = fileHarness();
+
+// The stand-in keeps offline copies of missions 1 and 2; the dashboard lists mission 2 here so
+// that a member can tap it.
+const STARS = {
+  id: 2,
+  mission_name: 'Night sky notes',
+  mission_image: null,
+  mission_points: 40,
+  submission: 0,
+  user_submission: 0,
+  per_user_submission_type: 'multiple',
+  no_submissions_per_user: 3,
+};
+
+test('after one online visit the app starts without a network and an offline survey is finished', async () => {
+  const { context } = h;
+  await h.control.fault({
+    path: '/v1/m_dashboard',
+    kind: 'status',
+    status: 200,
+    times: 1,
+    body: { status: 200, message: 'ok', current_customer_xp: 120, total_customer_xp: 200, mission_data: [STARS] },
+  });
+
+  // The online visit: the app is precached and the mission's offline copy downloaded.
+  let page = await openMissionList(context);
+  await waitForServiceWorker(page);
+  await page.getByTestId('mission-2').getByTestId('offline-badge').waitFor();
+  const visit = await deviceState(page);
+  assert.equal(visit.all.survey_sync_2, 'success');
+  await screenshot(page, 'offline-start-1-online-visit');
+  await page.close();
+
+  // No network at all from the start.
+  await context.setOffline(true);
+  page = await context.newPage();
+  await installNavigationProbe(page);
+  await page.goto('/');
+  await waitForRoute(page, 'SignIn');
+  await navigate(page, 'TabContainerBase');
+  await page.getByTestId('mission-2').waitFor();
+  assert.equal((await deviceState(page)).all.NetworkState, 'offline');
+  await screenshot(page, 'offline-start-2-offline-list');
+  await openMission(page, 2);
+  assert.equal(await questionTitle(page), 'Stars');
+  await screenshot(page, 'offline-start-3-offline-info');
+  await page.getByTestId('nav-right').tap();
+  await page.getByText('Comments').waitFor();
+  await typeAnswer(page, 'Saw the Milky Way');
+  await submitAndReturn(page);
+  const stored = await deviceState(page);
+  const [key] = stored.parse('ans_keys_list');
+  assert.match(key, /^2_\d+$/);
+  assert.equal(stored.parse('offlineExport')[0].mission_name, STARS.mission_name);
+
+  // The network returns: the submission goes up once, with the answer.
+  await context.setOffline(false);
+  const arrived = await eventually(async () => (await h.control.state()).answers?.submissions?.[key], 'the upload');
+  assert.equal(arrived.count, 1);
+  const comment = arrived.body.answers.find((r) => r.question_id === 602);
+  assert.equal(comment?.answer?.text, 'Saw the Milky Way');
+  const device = await eventually(async () => {
+    const d = await deviceState(page);
+    return d.all[key] ? null : d;
+  }, 'the stored copy to go');
+  assert.equal(device.parse('offlineExport')[0].isSynced, true);
+  assert.equal(device.parse('missionData')[0].totalSubmissionByuser, 1);
+  assert.deepEqual(h.pageErrors, []);
+});
