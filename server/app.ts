@@ -2,8 +2,9 @@ import express, { type Express, type Router } from 'express';
 import multer from 'multer';
 import fs from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { createContext, type ServiceContext } from './context';
-import { DEMO_MEDIA } from './demo/media';
+import { DEMO_MEDIA, SURVEY_MEDIA, toneWav } from './demo/media';
 import { send } from './envelope';
 import { registerControlRoutes } from './routes/control';
 import { routeModules } from './routes';
@@ -90,10 +91,15 @@ export function createServiceApp(options: ServiceOptions = {}): { app: Express; 
   });
 
   // Pictures the demo data points at; CORS so the app can draw them on a canvas.
+  const clip = path.join(path.dirname(fileURLToPath(import.meta.url)), 'demo', 'media', 'clip.webm');
   app.get('/demo-media/:name', (req, res) => {
-    const picture = DEMO_MEDIA[req.params.name];
-    if (!picture) return void res.status(404).end();
-    res.set('Access-Control-Allow-Origin', '*').type('image/svg+xml').send(picture);
+    const name = req.params.name;
+    res.set('Access-Control-Allow-Origin', '*');
+    if (name === 'tone.wav') return void res.type('audio/wav').send(toneWav());
+    if (name === 'clip.webm') return void res.type('video/webm').sendFile(clip);
+    const pictures = Object.hasOwn(DEMO_MEDIA, name) ? DEMO_MEDIA : SURVEY_MEDIA;
+    if (!Object.hasOwn(pictures, name)) return void res.status(404).end();
+    res.type('image/svg+xml').send(pictures[name]);
   });
 
   if (options.distDir && fs.existsSync(options.distDir)) {

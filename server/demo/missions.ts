@@ -18,6 +18,7 @@ export function demoMissions(origin: string): DemoMission[] {
     mission(103, 'Product barcode hunt', null, 1250, 0, 1, 'multiple', 5),
     mission(104, 'Commute habits', null, '', 0, 0, 'single', 1),
     mission(105, 'Photo of the week', null, 30, 10, 10, 'multiple', 2),
+    mission(107, 'Every question type', null, 80, 0, 0, 'multiple', 5),
   ];
 }
 

@@ -16,7 +16,7 @@ describe('mission dashboard and history', () => {
     const body = await get('/v1/m_dashboard?history=false');
     expect(body).toMatchObject({ status: 200, current_customer_xp: 120, total_customer_xp: 200 });
     const missions = body.mission_data as Array<Record<string, unknown>>;
-    expect(missions.map((m) => m.id)).toEqual([101, 102, 103, 104, 105]);
+    expect(missions.map((m) => m.id)).toEqual([101, 102, 103, 104, 105, 107]);
     for (const m of missions) {
       expect(m).toEqual(
         expect.objectContaining({

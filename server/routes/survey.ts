@@ -20,6 +20,7 @@ export function surveyState(ctx: ServiceContext): SurveyState {
 type Answer = Record<string, unknown>;
 const query = (req: Request, name: string): string =>
   typeof req.query[name] === 'string' ? (req.query[name] as string) : '';
+const originOf = (req: Request): string => `${req.protocol}://${req.get('host')}`;
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 /** Answers the answer calls kept for a mission (the answers module's state, when it has one). */
@@ -55,7 +56,7 @@ export const registerSurveyRoutes: RouteModule = ({ v1, v2 }, ctx) => {
 
   v2.get('/mission_survey', member, (req, res) => {
     const id = query(req, 'id');
-    const surveys = /^[1-9][0-9]*$/.test(id) ? demoSurveysOf(Number(id)) : null;
+    const surveys = /^[1-9][0-9]*$/.test(id) ? demoSurveysOf(Number(id), originOf(req)) : null;
     if (!surveys) {
       send(res, 404, 'Mission not found');
       return;

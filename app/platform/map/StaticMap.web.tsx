@@ -12,8 +12,13 @@ const pin = L.divIcon({
   iconAnchor: [MARKER_WIDTH / 2, MARKER_HEIGHT],
 });
 
+const iconOf = (url: string | undefined): L.Icon | L.DivIcon =>
+  url
+    ? L.icon({ iconUrl: url, iconSize: [MARKER_WIDTH, MARKER_HEIGHT], iconAnchor: [MARKER_WIDTH / 2, MARKER_HEIGHT] })
+    : pin;
+
 /** Leaflet with every gesture and control off, one marker, tiles from the setting when given. */
-export function StaticMap({ region, marker, tileUrl, style, testID }: StaticMapProps) {
+export function StaticMap({ region, marker, markerIcon, tileUrl, style, testID }: StaticMapProps) {
   const host = useRef<HTMLDivElement>(null);
   const map = useRef<L.Map | null>(null);
   const pinLayer = useRef<L.Marker | null>(null);
@@ -47,8 +52,8 @@ export function StaticMap({ region, marker, tileUrl, style, testID }: StaticMapP
     m.fitBounds(regionBounds({ latitude, longitude, latitudeDelta, longitudeDelta }), { animate: false });
     const at: [number, number] = [marker.latitude, marker.longitude];
     if (pinLayer.current) pinLayer.current.setLatLng(at);
-    else pinLayer.current = L.marker(at, { icon: pin, interactive: false, keyboard: false }).addTo(m);
-  }, [latitude, longitude, latitudeDelta, longitudeDelta, marker.latitude, marker.longitude, tileUrl]);
+    else pinLayer.current = L.marker(at, { icon: iconOf(markerIcon), interactive: false, keyboard: false }).addTo(m);
+  }, [latitude, longitude, latitudeDelta, longitudeDelta, marker.latitude, marker.longitude, markerIcon, tileUrl]);
 
   return (
     <View style={style} testID={testID}>

@@ -11,6 +11,8 @@ export interface MapRegion {
 export interface StaticMapProps {
   region: MapRegion;
   marker: { latitude: number; longitude: number };
+  /** Address of the marker picture, drawn 35 × 50 with its tip on the position; absent draws a pin. */
+  markerIcon?: string;
   /** Tile address template ({z}/{x}/{y}); empty draws no tiles. */
   tileUrl: string;
   style?: StyleProp<ViewStyle>;

@@ -73,6 +73,17 @@ describe('question pager', () => {
     expect(pager._currentPage).toBe(2);
   });
 
+  test('a move right after updateViews animates the fresh values: the page reached ends at full size', async () => {
+    const { pager } = mount({ initialPage: 1 });
+    act(() => {
+      pager.updateViews(5);
+      pager.goToPage(2);
+    });
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    const scale = (i: number) => (pager.state.viewsScale[i] as unknown as { __getValue(): number }).__getValue();
+    expect([scale(1), scale(2)]).toEqual([0.8, 1]);
+  });
+
   test('on the first page a rightward swipe stays there', () => {
     const { pager, swipe } = mount({ initialPage: 0 });
     swipe(200);

@@ -1,12 +1,14 @@
-import { Component, type ReactNode } from 'react';
+import { Component, createRef, type ReactNode } from 'react';
 import type {
   GestureResponderEvent,
   LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
   PanResponderGestureState,
   StyleProp,
   ViewStyle,
 } from 'react-native';
-import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, ScrollView, StyleSheet, View } from 'react-native';
 
 export interface CarouselPagerProps {
   initialPage?: number;
@@ -52,6 +54,12 @@ export class CarouselPager extends Component<CarouselPagerProps, PagerState> {
   });
 
   state: PagerState = { width: 0, height: 0, pos: new Animated.Value(0), viewsScale: [], viewsOpacity: [] };
+  private readonly area = createRef<ScrollView>();
+  private live: Pick<PagerState, 'pos' | 'viewsScale' | 'viewsOpacity'> = {
+    pos: this.state.pos,
+    viewsScale: [],
+    viewsOpacity: [],
+  };
 
   private get settings() {
     const p = this.props;
@@ -109,20 +117,22 @@ export class CarouselPager extends Component<CarouselPagerProps, PagerState> {
     const initial = Number.isFinite(wanted) ? Math.trunc(wanted) : 0;
     this._currentPage = Math.max(0, Math.min(initial, count - 1));
     this._lastPos = this._getPosForPage(this._currentPage);
-    const values = (current: number, blurred: number) =>
-      Array.from({ length: count }, (_, i) => new Animated.Value(i === this._currentPage ? current : blurred));
-    this.setState({
-      width,
-      height,
+    this.live = {
       pos: new Animated.Value(this._lastPos),
-      viewsScale: values(1, blurredZoom),
-      viewsOpacity: values(1, blurredOpacity),
-    });
+      viewsScale: this.freshValues(count, 1, blurredZoom),
+      viewsOpacity: this.freshValues(count, 1, blurredOpacity),
+    };
+    this.setState({ width, height, ...this.live });
+  }
+
+  private freshValues(count: number, current: number, blurred: number): Animated.Value[] {
+    return Array.from({ length: count }, (_, i) => new Animated.Value(i === this._currentPage ? current : blurred));
   }
 
   animateToPage(page: number): void {
     const { animationDuration: duration, blurredZoom, blurredOpacity } = this.settings;
-    const { viewsScale, viewsOpacity, pos } = this.state;
+    // The values as last made, not as last drawn: a move may follow updateViews in the same turn.
+    const { viewsScale, viewsOpacity, pos } = this.live;
     const timing = (value: Animated.Value | undefined, toValue: number) =>
       value ? [Animated.timing(value, { toValue, duration, useNativeDriver: false })] : [];
     const animations = [...timing(pos, this._getPosForPage(page))];
@@ -146,14 +156,24 @@ export class CarouselPager extends Component<CarouselPagerProps, PagerState> {
 
   updateViews(count: number): void {
     const { blurredZoom, blurredOpacity } = this.settings;
-    const values = (current: number, blurred: number) =>
-      Array.from({ length: count }, (_, i) => new Animated.Value(i === this._currentPage ? current : blurred));
-    this.setState({ viewsScale: values(1, blurredZoom), viewsOpacity: values(1, blurredOpacity) });
+    this.live = {
+      ...this.live,
+      viewsScale: this.freshValues(count, 1, blurredZoom),
+      viewsOpacity: this.freshValues(count, 1, blurredOpacity),
+    };
+    this.setState({ viewsScale: this.live.viewsScale, viewsOpacity: this.live.viewsOpacity });
   }
 
   private onFirstLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     this._runAfterMeasurements(width, height);
+  };
+
+  // A focused text field can make the clipping area scroll to show itself (during a page
+  // animation); the strip is placed by its own offset only, so any such scroll is undone.
+  private unscroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { x, y } = e.nativeEvent.contentOffset;
+    if (x !== 0 || y !== 0) this.area.current?.scrollTo({ x: 0, y: 0, animated: false });
   };
 
   render() {
@@ -165,7 +185,17 @@ export class CarouselPager extends Component<CarouselPagerProps, PagerState> {
       ? { top: pos, left: 0, right: 0, paddingTop: containerPadding, paddingBottom: containerPadding }
       : { left: pos, top: 0, bottom: 0, paddingLeft: containerPadding, paddingRight: containerPadding };
     return (
-      <View style={[styles.area, { flexDirection: vertical ? 'column' : 'row' }]}>
+      <ScrollView
+        ref={this.area}
+        horizontal={!vertical}
+        scrollEnabled={false}
+        showsHorizontalScrollIndicator={false}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={this.unscroll}
+        style={styles.area}
+        contentContainerStyle={styles.areaContent}
+      >
         <Animated.View
           testID="carousel-strip"
           style={[styles.strip, { flexDirection: vertical ? 'column' : 'row' }, strip]}
@@ -186,7 +216,7 @@ export class CarouselPager extends Component<CarouselPagerProps, PagerState> {
             );
           })}
         </Animated.View>
-      </View>
+      </ScrollView>
     );
   }
 }
@@ -194,5 +224,6 @@ export class CarouselPager extends Component<CarouselPagerProps, PagerState> {
 const styles = StyleSheet.create({
   unmeasured: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
   area: { flex: 1, overflow: 'hidden' },
+  areaContent: { width: '100%', height: '100%' },
   strip: { position: 'absolute' },
 });

@@ -1,8 +1,8 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../foundation/theme/colors';
 import { Dimens } from '../../foundation/theme/dimens';
 import { moderateScale } from '../../foundation/theme/scaledSheet';
-import { Chevron } from './marks/Glyphs';
+import { homeImages, surveyImages } from '../../images';
 
 export interface HeaderViewProps {
   title: string;
@@ -32,12 +32,7 @@ export function HeaderView(props: HeaderViewProps) {
   return (
     <View style={styles.bar}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" style={styles.side} onPress={goBack}>
-        <View style={styles.backArrow}>
-          <View style={styles.arrowShaft} />
-          <View style={styles.arrowHead}>
-            <Chevron direction="left" size={12} thickness={2} />
-          </View>
-        </View>
+        <Image source={surveyImages.arrowBack} style={styles.backArrow} />
       </Pressable>
       <View style={styles.titleBox}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
@@ -50,9 +45,7 @@ export function HeaderView(props: HeaderViewProps) {
         style={styles.side}
         onPress={props.supportAction}
       >
-        <View style={styles.support}>
-          <Text style={styles.supportText}>?</Text>
-        </View>
+        <Image source={homeImages.supportIcon} style={styles.support} />
       </Pressable>
     </View>
   );
@@ -67,9 +60,7 @@ const styles = StyleSheet.create({
     alignItems: Platform.OS === 'ios' ? 'flex-end' : 'center',
   },
   side: { width: '10%', height: '100%', justifyContent: 'center' },
-  backArrow: { width: 18, height: 16, marginLeft: moderateScale(10), justifyContent: 'center' },
-  arrowShaft: { position: 'absolute', left: 2, right: 0, height: 2, backgroundColor: Colors.colorWhite },
-  arrowHead: { position: 'absolute', left: -1 },
+  backArrow: { width: 18, height: 16, marginLeft: moderateScale(10) },
   titleBox: { width: '80%', height: '100%', justifyContent: 'center' },
   title: {
     color: Colors.colorWhite,
@@ -79,15 +70,6 @@ const styles = StyleSheet.create({
     paddingLeft: moderateScale(10),
     paddingRight: moderateScale(10),
   },
-  support: {
-    alignSelf: 'center',
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    borderWidth: 2,
-    borderColor: Colors.colorWhite,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  supportText: { color: Colors.colorWhite, fontWeight: 'bold', fontSize: 14, lineHeight: 16 },
+  // The support picture at its own size (drawn at three pixels a point).
+  support: { alignSelf: 'center', width: 32, height: 32 },
 });

@@ -6,7 +6,8 @@ import { MemoryMailComposer } from '../../platform/mail/memoryMail';
 import { SurveyBox } from '../flow/SurveyBox';
 import type { SurveyBoxWiring } from '../flow/surveyBoxWiring';
 import { flush, makeHarness, ScriptedAnswers } from '../flow/testHarness';
-import { SurveyViewAdapter } from './SurveyViewAdapter';
+import { registerSurveyView } from '../flow/surveyView';
+import { SurveyViewAdapter, surveyViewFields } from './SurveyViewAdapter';
 import { layOut } from './testing/layout';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -28,6 +29,7 @@ test('the full view runs a loaded survey on the engine: answer, move on, submit'
         },
       ],
     });
+  registerSurveyView(SurveyViewAdapter, surveyViewFields);
   let answers: ScriptedAnswers | undefined;
   const wiring: SurveyBoxWiring = {
     engine: { ...h.deps, answers: (ctx) => (answers = new ScriptedAnswers(ctx)), navigation: { resetTo: () => {} } },

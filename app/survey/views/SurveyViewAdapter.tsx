@@ -68,13 +68,20 @@ const setPager = (p: PagerPort | null) => {
   openPager = p;
 };
 
+const windowSize = () => {
+  const { width, height } = Dimensions.get('window');
+  return { width, height };
+};
+
+/** The first values of the view fields, merged into the engine's first state. */
+export const surveyViewFields = (now: number) => ({ ...initialViewFields(windowSize(), now) });
+
 /** The survey screen's full view on the engine's store and operations. */
 export function SurveyViewAdapter({ engine, state, onSupport }: SurveyViewProps) {
   const [fixed] = useState(() => {
-    const { width, height } = Dimensions.get('window');
-    const window = { width, height };
-    const defaults = initialViewFields(window, Date.now());
-    const getState = () => ({ ...defaults, ...engine.store.getState() }) as SurveyViewState;
+    const window = windowSize();
+    // The engine's first state holds the view fields (registered with the view).
+    const getState = () => engine.store.getState() as unknown as SurveyViewState;
     const audio = createSurveyAudio({
       player: wiring.sound,
       recorder: wiring.devices.recorder,
@@ -82,7 +89,7 @@ export function SurveyViewAdapter({ engine, state, onSupport }: SurveyViewProps)
       patch: engine.store.patch,
       log: engine.ctx.deps.log,
     });
-    return { window, defaults, getState, audio };
+    return { window, getState, audio };
   });
   useEffect(() => {
     openAudio = fixed.audio;
@@ -94,7 +101,7 @@ export function SurveyViewAdapter({ engine, state, onSupport }: SurveyViewProps)
   const deps = engine.ctx.deps;
   const model: SurveyViewModel = {
     ...wiring.media,
-    state: { ...fixed.defaults, ...state } as SurveyViewState,
+    state: state as unknown as SurveyViewState,
     getState: fixed.getState,
     patch: engine.store.patch,
     module: engine.ctx.module,
@@ -122,7 +129,7 @@ export function SurveyViewAdapter({ engine, state, onSupport }: SurveyViewProps)
  */
 export function installSurveyViews(next: Partial<SurveyViewWiring> = {}): void {
   wiring = { ...wiring, ...next, devices: { ...wiring.devices, ...next.devices } };
-  registerSurveyView(SurveyViewAdapter);
+  registerSurveyView(SurveyViewAdapter, surveyViewFields);
   registerSurveyPorts({
     pager: pagerRelay,
     media: mediaRelay,

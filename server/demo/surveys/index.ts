@@ -1,3 +1,4 @@
+import { allTypesSurvey } from './allTypes';
 import { checkpointsSurvey } from './checkpoints';
 import { conditionsSurvey } from './conditions';
 import { loopsSurvey } from './loops';
@@ -16,8 +17,11 @@ function simpleSurvey(first: string): DemoSurvey[] {
   ];
 }
 
-/** The demo surveys by mission id; a fresh copy each call (the app changes what it loads). */
-export function demoSurveysOf(missionId: number): DemoSurvey[] | null {
+/**
+ * The demo surveys by mission id; a fresh copy each call (the app changes what it loads).
+ * `origin` prefixes the addresses of served media.
+ */
+export function demoSurveysOf(missionId: number, origin = ''): DemoSurvey[] | null {
   switch (missionId) {
     case 101:
       return conditionsSurvey();
@@ -31,6 +35,8 @@ export function demoSurveysOf(missionId: number): DemoSurvey[] | null {
       return simpleSurvey('Describe your photo of the week');
     case 106:
       return simpleSurvey('Welcome! How did you hear about us?');
+    case 107:
+      return allTypesSurvey(origin);
     default:
       return null;
   }

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { SurveyQuestion } from '../../flow/types';
 import { answerObject, isAnswered, isOne } from '../answerWriter';
-import { RoundIcon } from '../marks/Glyphs';
+import { RoundButtonFace, type ButtonFace } from '../marks/Marks';
 import type { QuestionViewProps } from '../questionViews';
 import { ScalableImage } from '../ScalableImage';
 import type { MediaKind, SurveyViewModel } from '../SurveyViewModel';
@@ -29,14 +29,12 @@ export function AddEditButton({
   answered,
   kind,
   onPress,
-  large = 97,
   inside = false,
   testID,
 }: {
   answered: boolean;
-  kind: 'camera' | 'barcode' | 'audio' | 'video';
+  kind: ButtonFace;
   onPress: () => void;
-  large?: number;
   /** Over a full-width view: the corner button stays within the page. */
   inside?: boolean;
   testID: string;
@@ -47,7 +45,7 @@ export function AddEditButton({
       testID={answered ? `${testID}-edit` : `${testID}-add`}
     >
       <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
-        <RoundIcon size={answered ? 50 : large} kind={kind} />
+        <RoundButtonFace small={answered} face={kind} />
       </Pressable>
     </View>
   );
@@ -68,7 +66,7 @@ export function CaptureQuestion({ model, question, index }: QuestionViewProps) {
   return (
     <View style={styles.view} testID="capture-view">
       {answered && uri ? <AnswerPicture model={model} uri={uri} /> : null}
-      <AddEditButton answered={answered} kind="camera" onPress={press} testID="capture-button" />
+      <AddEditButton answered={answered} kind="capture" onPress={press} testID="capture-button" />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../../foundation/theme/colors';
 import { settings } from '../../../foundation/config/settings';
+import { surveyImages } from '../../../images';
 import { StaticMap } from '../../../platform/map/StaticMap';
 import type { QuestionViewProps } from '../questionViews';
 
@@ -36,6 +37,7 @@ export function GpsQuestion({ model }: QuestionViewProps) {
         testID="gps-map"
         region={st.mapRegion}
         marker={{ latitude: st.lastLat + 0.0001, longitude: st.lastLong + 0.0001 }}
+        markerIcon={surveyImages.markerIcon.uri}
         tileUrl={settings.mapTileUrl}
         style={[styles.map, { width, height }]}
       />

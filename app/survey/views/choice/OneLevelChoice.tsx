@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../../foundation/theme/colors';
 import type { ChoiceOption } from '../../flow/types';
-import { CheckMark, RadioMark } from '../marks/Glyphs';
+import { CheckMark, RadioMark } from '../marks/Marks';
 import type { QuestionViewProps } from '../questionViews';
 import { surveyStyles as s } from '../surveyStyles';
 import { singleLevelCheck, singleLevelMultiCheck } from './choiceHandlers';
@@ -91,7 +91,7 @@ function OptionCell({
           <ChoiceLabel model={props.model} plain={o.label} rich={o.label_text} />
         </View>
       </Pressable>
-      {otherBoxFor(props, o)}
+      <View style={styles.cellOther}>{otherBoxFor(props, o)}</View>
     </View>
   );
 }
@@ -173,6 +173,8 @@ const styles = StyleSheet.create({
   mediumRow: { flexDirection: 'row' },
   cell: { backgroundColor: Colors.colorWhite, alignItems: 'center', paddingTop: 10, paddingBottom: 10 },
   cellPress: { alignItems: 'center' },
+  // The cell centres its content; the "other" box spans the cell.
+  cellOther: { alignSelf: 'stretch' },
   mediumPicture: { width: 120, height: 80 },
   cellLabel: { flexDirection: 'row', alignItems: 'center', width: 120, marginTop: 5 },
   largeRow: { paddingTop: 15, paddingBottom: 15 },

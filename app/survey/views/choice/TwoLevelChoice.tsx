@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CheckMark, ExpandMark, RadioMark } from '../marks/Glyphs';
+import { CheckMark, ExpandMark, RadioMark } from '../marks/Marks';
 import type { QuestionViewProps } from '../questionViews';
 import { surveyStyles as s } from '../surveyStyles';
 import { multiHeader, multipleCheck, singleCheck } from './choiceHandlers';

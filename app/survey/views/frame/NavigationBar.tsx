@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 import type { SurveyViewModel } from '../SurveyViewModel';
-import { Chevron } from '../marks/Glyphs';
+import { NavArrow } from '../marks/Marks';
 import { surveyStyles as s } from '../surveyStyles';
 
 const SUBMIT_LOCK_MS = 5000;
@@ -35,7 +35,7 @@ export function NavigationBar({ model }: { model: SurveyViewModel }) {
         >
           {showLeft ? (
             <View style={{ paddingTop: 15, paddingBottom: 15, paddingLeft: 50, paddingRight: 60 }}>
-              <Chevron direction="left" size={22} opacity={st.leftArrow} />
+              <NavArrow direction="left" opacity={st.leftArrow} />
             </View>
           ) : null}
         </Pressable>
@@ -63,7 +63,7 @@ export function NavigationBar({ model }: { model: SurveyViewModel }) {
         >
           {showRight ? (
             <View style={{ paddingTop: 15, paddingBottom: 15, paddingLeft: 60, paddingRight: 50 }}>
-              <Chevron direction="right" size={22} opacity={st.rightArrow} />
+              <NavArrow direction="right" opacity={st.rightArrow} />
             </View>
           ) : null}
           {st.initialLoader ? <Text style={s.loaderLabel}>{t('Loading_Questions')}</Text> : null}

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { HtmlLabel } from '../../../foundation/widgets/HtmlLabel';
+import { surveyImages } from '../../../images';
 import type { SurveyQuestion } from '../../flow/types';
 import type { SurveyViewModel } from '../SurveyViewModel';
-import { Chevron } from '../marks/Glyphs';
 import { dispatchQuestion } from '../questionDispatch';
 import { QUESTION_VIEWS } from '../questionViews';
 import { hintTagStyles, questionTagStyles, surveyStyles as s } from '../surveyStyles';
@@ -119,7 +119,7 @@ export function QuestionPage({
       {arrowShown ? (
         <View style={styles.arrowRow}>
           <Pressable testID="scroll-down" accessibilityLabel="Scroll down" onPress={nextScrollPage}>
-            <Chevron direction="down" size={20} color="#1A385B" />
+            <Image source={surveyImages.downNavigator} style={styles.downArrow} />
           </Pressable>
         </View>
       ) : null}
@@ -133,5 +133,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignSelf: 'stretch', justifyContent: 'flex-start' },
   title: { paddingTop: 10, paddingBottom: 0 },
   body: { marginTop: 15 },
+  downArrow: { width: 20, height: 20 },
   arrowRow: { height: '5%', width: '100%', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../../foundation/theme/colors';
+import { surveyImages } from '../../../images';
 import type { SurveyViewModel } from '../SurveyViewModel';
 import { surveyStyles as s } from '../surveyStyles';
 import { createMinuteDisplayFromSecond } from '../media/timeText';
@@ -24,9 +25,7 @@ export function VideoCameraOverlay({ model }: { model: SurveyViewModel }) {
             <View style={styles.placeholder} />
           ) : (
             <Pressable testID="camera-flip" accessibilityLabel="Switch camera" onPress={toggleCameraType}>
-              <View style={styles.flip}>
-                <Text style={styles.flipText}>⟲</Text>
-              </View>
+              <Image source={surveyImages.rotateButton} style={styles.flip} />
             </Pressable>
           )}
           <Pressable
@@ -61,18 +60,7 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
   },
   placeholder: { width: 50, height: 50, marginLeft: 20, marginTop: 10 },
-  flip: {
-    width: 50,
-    height: 50,
-    marginLeft: 20,
-    marginTop: 10,
-    borderRadius: 25,
-    borderWidth: 2,
-    borderColor: Colors.colorWhite,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  flipText: { color: Colors.colorWhite, fontSize: 26 },
+  flip: { width: 50, height: 50, marginLeft: 20, marginTop: 10 },
   recordDisc: { width: 50, height: 50, borderRadius: 25, backgroundColor: Colors.colorRed },
   stopSquare: { width: 35, height: 35, marginTop: 7, backgroundColor: Colors.colorRed, alignSelf: 'center' },
   countdown: { color: Colors.colorWhite, fontSize: 18 },

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../../foundation/theme/colors';
 import { Dimens } from '../../../foundation/theme/dimens';
 import { writeAnswer } from '../answerWriter';
-import { Chevron, TableRadio } from '../marks/Glyphs';
+import { TableRadio, TintedArrow } from '../marks/Marks';
 import type { QuestionViewProps } from '../questionViews';
 import type { MaxDiffSet } from './drawSets';
 import { isMarked, maxdiffAnswer, rightArrowOutcome, setsOf, type MaxDiffChoice } from './maxdiffRules';
@@ -83,13 +83,13 @@ export function MaxDiffView({ model, question, index }: QuestionViewProps) {
       {sets.length > 0 ? (
         <View style={styles.bar}>
           <Pressable testID="maxdiff-left" accessibilityLabel="Previous set" style={styles.arrow} onPress={left}>
-            <Chevron direction="left" size={18} color={Colors.colorLiteBlue} />
+            <TintedArrow direction="left" tint={Colors.colorLiteBlue} />
           </Pressable>
           <Text style={styles.counter} testID="maxdiff-counter">
             {`${t('Set')}  ${step + 1} ${t('of')} ${sets.length}`}
           </Text>
           <Pressable testID="maxdiff-right" accessibilityLabel="Next set" style={styles.arrow} onPress={right}>
-            <Chevron direction="right" size={18} color={Colors.colorLiteBlue} />
+            <TintedArrow direction="right" tint={Colors.colorLiteBlue} />
           </Pressable>
         </View>
       ) : null}

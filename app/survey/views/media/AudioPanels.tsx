@@ -1,7 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../../foundation/theme/colors';
 import { answerMedia } from '../answerWriter';
-import { Chevron } from '../marks/Glyphs';
+import { audioIconImages, surveyImages } from '../../../images';
 import type { QuestionViewProps } from '../questionViews';
 import { PositionSlider } from './PositionSlider';
 import { getAudioTimeString } from './timeText';
@@ -22,10 +22,7 @@ export function SoundPlayerPanel(props: QuestionViewProps) {
         onPress={() => audio.handleAudioPause()}
         style={styles.playButton}
       >
-        <View style={styles.pauseBars}>
-          <View style={styles.pauseBar} />
-          <View style={styles.pauseBar} />
-        </View>
+        <Image source={audioIconImages.uiPause} style={styles.playIcon} />
       </Pressable>
     );
   else
@@ -36,17 +33,13 @@ export function SoundPlayerPanel(props: QuestionViewProps) {
         onPress={() => audio.handleAudioPlay(answerMedia(props.question), index)}
         style={styles.playButton}
       >
-        <View style={styles.playTriangle} />
+        <Image source={audioIconImages.uiPlay} style={styles.playIcon} />
       </Pressable>
     );
   return (
     <View style={styles.playerBox} testID="audio-player">
       <View style={styles.playerPanel}>
-        <View style={styles.speaker}>
-          <View style={styles.speakerBody} />
-          <View style={styles.speakerCone} />
-          <Text style={styles.waves}>)))</Text>
-        </View>
+        <Image source={audioIconImages.uiSpeaker} style={styles.speaker} />
         <View style={styles.controls}>
           <Pressable
             testID="audio-back5"
@@ -54,8 +47,9 @@ export function SoundPlayerPanel(props: QuestionViewProps) {
             onPress={() => void audio.jumpPrev5Seconds()}
             style={styles.jump}
           >
-            <Chevron direction="left" size={14} thickness={2} />
-            <Text style={styles.five}>5</Text>
+            <ImageBackground source={audioIconImages.uiPlayjumpleft} style={styles.jumpIcon}>
+              <Text style={styles.five}>5</Text>
+            </ImageBackground>
           </Pressable>
           <View style={styles.middle}>{middle}</View>
           <Pressable
@@ -64,8 +58,9 @@ export function SoundPlayerPanel(props: QuestionViewProps) {
             onPress={() => void audio.jumpNext5Seconds()}
             style={styles.jump}
           >
-            <Text style={styles.five}>5</Text>
-            <Chevron direction="right" size={14} thickness={2} />
+            <ImageBackground source={audioIconImages.uiPlayjumpright} style={styles.jumpIcon}>
+              <Text style={styles.five}>5</Text>
+            </ImageBackground>
           </Pressable>
         </View>
         <View style={styles.timeRow}>
@@ -104,16 +99,14 @@ export function RecorderPanel({ model, index }: QuestionViewProps) {
         style={styles.close}
         onPress={() => void model.audio.closeAudioModel()}
       >
-        <Text style={styles.closeText}>✕</Text>
+        <Image source={surveyImages.closeIconWhite} style={styles.closeIcon} />
       </Pressable>
       <Text style={styles.recordTime} testID="recording-time">
         {st.audioRecordingTime}
       </Text>
       <View style={styles.recordRow}>
         <Pressable testID="recorder-record" accessibilityLabel="Record" onPress={() => model.audioRecordStart(index)}>
-          <View style={styles.recordOuter}>
-            <View style={styles.recordInner} />
-          </View>
+          <Image source={surveyImages.record} style={styles.recordIcon} />
         </Pressable>
         {st.isAudioRecord ? (
           <Pressable
@@ -122,7 +115,7 @@ export function RecorderPanel({ model, index }: QuestionViewProps) {
             onPress={() => model.audioFromRecorder(index)}
             style={styles.stop}
           >
-            <View style={styles.stopSquare} />
+            <Image source={surveyImages.stop} style={styles.stopIcon} />
           </Pressable>
         ) : null}
       </View>
@@ -141,45 +134,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     borderRadius: 6,
   },
-  speaker: { width: 60, height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  speakerBody: { width: 14, height: 20, backgroundColor: Colors.colorWhite },
-  speakerCone: {
-    width: 0,
-    height: 0,
-    borderTopWidth: 18,
-    borderBottomWidth: 18,
-    borderRightWidth: 20,
-    borderTopColor: 'transparent',
-    borderBottomColor: 'transparent',
-    borderRightColor: Colors.colorWhite,
-  },
-  waves: { color: Colors.colorWhite, fontSize: 22, marginLeft: 4, fontWeight: 'bold' },
+  speaker: { width: 60, height: 60 },
   controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 10 },
-  jump: { width: 40, height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  five: { color: Colors.colorWhite, fontSize: 11, marginHorizontal: 1 },
+  jump: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  jumpIcon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  five: { color: Colors.colorWhite, fontSize: 9, fontWeight: 'bold' },
   middle: { width: 70, alignItems: 'center' },
-  playButton: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 2,
-    borderColor: Colors.colorWhite,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  playTriangle: {
-    width: 0,
-    height: 0,
-    marginLeft: 4,
-    borderTopWidth: 9,
-    borderBottomWidth: 9,
-    borderLeftWidth: 14,
-    borderTopColor: 'transparent',
-    borderBottomColor: 'transparent',
-    borderLeftColor: Colors.colorWhite,
-  },
-  pauseBars: { flexDirection: 'row' },
-  pauseBar: { width: 5, height: 16, backgroundColor: Colors.colorWhite, marginHorizontal: 2 },
+  playButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  playIcon: { width: 40, height: 40 },
   timeRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   time: { color: Colors.colorWhite, fontSize: 12 },
   recorder: {
@@ -192,28 +154,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingBottom: 20,
   },
-  close: { alignSelf: 'flex-end', width: 30, height: 30, margin: 8, alignItems: 'center', justifyContent: 'center' },
-  closeText: { color: Colors.colorWhite, fontSize: 22 },
+  close: { alignSelf: 'flex-end', width: 30, height: 30, margin: 8 },
+  closeIcon: { width: 30, height: 30 },
   recordTime: { color: Colors.colorWhite, fontSize: 30, letterSpacing: 3, marginTop: 50, marginBottom: 50 },
   recordRow: { flexDirection: 'row', alignItems: 'center' },
-  recordOuter: {
-    width: 100,
-    height: 100,
-    borderRadius: 50,
-    borderWidth: 4,
-    borderColor: Colors.colorWhite,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  recordInner: { width: 70, height: 70, borderRadius: 35, backgroundColor: Colors.colorRed },
-  stop: {
-    width: 60,
-    height: 60,
-    marginLeft: 25,
-    borderRadius: 30,
-    backgroundColor: Colors.colorWhite,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stopSquare: { width: 24, height: 24, backgroundColor: Colors.colorRed },
+  recordIcon: { width: 100, height: 100 },
+  stop: { width: 60, height: 60, marginLeft: 25 },
+  stopIcon: { width: 60, height: 60 },
 });

@@ -24,7 +24,7 @@ function ImageUpload(props: QuestionViewProps) {
       {answered && uri ? <AnswerPicture model={model} uri={uri} /> : null}
       <AddEditButton
         answered={answered}
-        kind="camera"
+        kind="image"
         testID="upload-button"
         onPress={mediaButton(model, props, 'image', () => model.captureImage(question, index))}
       />
@@ -57,7 +57,6 @@ function AudioUpload(props: QuestionViewProps) {
         <AddEditButton
           answered={answered}
           kind="audio"
-          large={100}
           testID="upload-button"
           inside
           onPress={mediaButton(model, props, 'audio', () => model.selectAudioRecorder())}
@@ -91,7 +90,6 @@ function VideoUpload(props: QuestionViewProps) {
       <AddEditButton
         answered={answered}
         kind="video"
-        large={100}
         testID="upload-button"
         inside
         onPress={mediaButton(model, props, 'video', () => model.cameraPermission('video', index))}

@@ -28,12 +28,15 @@ function renderGrid() {
 }
 
 describe('grid', () => {
-  test.each(['touchEnd', 'touchCancel'] as const)('a touch on the grid holds the page until %s', (end) => {
+  test.each(['touchEnd', 'touchCancel'] as const)('a touch on the grid holds the page until after %s', async (end) => {
     const v = renderGrid();
     const area = screen.getByTestId('grid-area');
     act(() => fireEvent.touchStart(area));
     expect(v.store.getState().isScrollEnabled).toBe(false);
     act(() => fireEvent[end](area));
+    // Still held while the same touch end reaches the pager.
+    expect(v.store.getState().isScrollEnabled).toBe(false);
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(v.store.getState().isScrollEnabled).toBe(true);
   });
 

@@ -3,7 +3,7 @@ import { Colors } from '../../../foundation/theme/colors';
 import { Dimens } from '../../../foundation/theme/dimens';
 import type { GridCell, Id, QuestionProperties } from '../../flow/types';
 import { writeAnswer } from '../answerWriter';
-import { TableRadio } from '../marks/Glyphs';
+import { TableRadio } from '../marks/Marks';
 import type { QuestionViewProps } from '../questionViews';
 import type { SurveyViewModel } from '../SurveyViewModel';
 import { FULL_OPACITY, TABLE_DIM_OPACITY } from '../surveyStyles';
@@ -35,7 +35,9 @@ export function GridView(props: QuestionViewProps & { form: 'table_content' | nu
   const rows = data?.table_value ?? [];
   const lock = () => model.patch({ isScrollEnabled: false });
   // The browser cancels the touch when it starts scrolling the grid itself: that frees the page too.
-  const unlock = () => model.patch({ isScrollEnabled: true });
+  // The page is freed after the touch's own handling, so the pager's end of the same gesture
+  // still sees it held and does not turn the page.
+  const unlock = () => void setTimeout(() => model.patch({ isScrollEnabled: true }), 0);
   const kind = p.grid_type;
   const tap = (cell: GridCellTap) => addAnswerForSelectedScaleTable(model, index, cell);
 
