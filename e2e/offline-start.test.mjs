@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { installNavigationProbe, navigate, screenshot, waitForRoute } from './harness.mjs';
 import {
+  currentPage,
   deviceState,
   eventually,
   fileHarness,
@@ -59,6 +60,13 @@ test('after one online visit the app starts without a network and an offline sur
   await screenshot(page, 'offline-start-2-offline-list');
   await openMission(page, 2);
   assert.equal(await questionTitle(page), 'Stars');
+  // The info picture comes from the device's copy of the file, not the network.
+  const picture = currentPage(page).getByTestId('info-picture').locator('img');
+  await picture.waitFor({ state: 'attached' });
+  await eventually(
+    () => picture.evaluate((img) => img.complete && img.naturalWidth > 0 && img.src.startsWith('blob:')),
+    'the info picture to load',
+  );
   await screenshot(page, 'offline-start-3-offline-info');
   await page.getByTestId('nav-right').tap();
   await page.getByText('Comments').waitFor();

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import { createServiceApp } from '../app';
+import { buildOfflineCopy } from '../../app/survey/answers/offline/surveyCopies';
 import type { AnswersState } from './answers';
 
 let server: Server;
@@ -81,6 +82,21 @@ test('survey copies name media that the stand-in serves', async () => {
   expect(media.status).toBe(200);
   expect(media.headers.get('content-type')).toBe('image/png');
   expect((await fetch(`${base}/v1/offline_media/missing.png`)).status).toBe(404);
+});
+
+test('survey copies cover the dashboard missions with the surveys mission_survey serves', async () => {
+  const get = async (path: string) => (await fetch(base + path, { headers: { Auth: 'demo-api-key' } })).json();
+  const reply = await get('/v1/mission_survey_questions');
+  const dashboard = (await get('/v1/m_dashboard')).mission_data.map((m: { id: number }) => m.id);
+  expect(reply.data.map((m: { id: number }) => m.id)).toEqual([1, 2, ...dashboard]);
+  const served = (await get('/v2/mission_survey?id=107')).mission_surveys;
+  const copy = reply.data.find((m: { id: number }) => m.id === 107);
+  expect(copy.data).toEqual(served);
+  // What the device keeps of it: every question, its pictures and sounds fetched from the stand-in.
+  const { records, jobs } = buildOfflineCopy(copy, '/documents/media');
+  expect(records).toHaveLength(served.flatMap((s: { questions: unknown[] }) => s.questions).length);
+  expect(jobs.length).toBeGreaterThan(0);
+  for (const url of new Set(jobs.map((j) => j.url))) expect((await fetch(url)).status, url).toBe(200);
 });
 
 test.each([

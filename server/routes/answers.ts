@@ -4,7 +4,9 @@ import { fileURLToPath } from 'node:url';
 import type { RouteModule } from '../app';
 import type { ServiceContext } from '../context';
 import { offlineSurveysReply } from '../demo/offline/surveys';
+import { demoSurveysOf } from '../demo/surveys';
 import { requireMember, send } from '../envelope';
+import { missionsOf } from './home';
 
 const MEDIA_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'demo', 'offline', 'media');
 
@@ -108,8 +110,15 @@ export const registerAnswers: RouteModule = ({ v1, v2, v3 }, ctx) => {
     send(res, 201, 'Answer saved', { survey_answer_tag_id: tagFor(ctx, req, answer) }, 201);
   });
 
+  // The media test missions 1 and 2, then every mission of the member's dashboard with the
+  // surveys mission_survey serves.
   v1.get('/mission_survey_questions', member, (req, res) => {
-    send(res, 200, 'Survey questions', { data: offlineSurveysReply(`${req.protocol}://${req.get('host')}`) });
+    const origin = `${req.protocol}://${req.get('host')}`;
+    const dashboard = missionsOf(ctx, req).flatMap((m) => {
+      const surveys = demoSurveysOf(m.id, origin);
+      return surveys ? [{ id: m.id, data: surveys }] : [];
+    });
+    send(res, 200, 'Survey questions', { data: [...offlineSurveysReply(origin), ...dashboard] });
   });
 
   // Demo survey media, served as plain files (no-store: the device keeps its own copy).

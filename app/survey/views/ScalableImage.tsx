@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ImageProps, ImageStyle, StyleProp } from 'react-native';
 import { Image, ImageBackground, Pressable } from 'react-native';
+import { useDisplayUri } from './useDisplayUri';
 
 type Source = { uri?: string; width?: number; height?: number } | number;
 
@@ -52,7 +53,11 @@ export function ScalableImage(props: ScalableImageProps) {
   useEffect(() => {
     onSizeRef.current = onSize;
   }, [onSize]);
-  const uri = typeof source === 'object' ? source.uri : undefined;
+  const address = typeof source === 'object' ? source.uri : undefined;
+  const resolved = useDisplayUri(address);
+  const uri = resolved ?? undefined;
+  // A "file://" picture is drawn once the file store has given an address the platform loads.
+  const shown = typeof source === 'object' && address !== undefined ? (uri ? { ...source, uri } : undefined) : source;
   const packaged = typeof source === 'object' ? { w: source.width, h: source.height } : { w: undefined, h: undefined };
 
   useEffect(() => {
@@ -73,11 +78,11 @@ export function ScalableImage(props: ScalableImageProps) {
 
   const drawn = [style, size.width !== null ? (size as ImageStyle) : null];
   const image = background ? (
-    <ImageBackground {...rest} source={source} style={drawn}>
+    <ImageBackground {...rest} source={shown} style={drawn}>
       {children}
     </ImageBackground>
   ) : (
-    <Image {...rest} source={source} style={drawn} />
+    <Image {...rest} source={shown} style={drawn} />
   );
   return onPress ? <Pressable onPress={onPress}>{image}</Pressable> : image;
 }

@@ -1,8 +1,9 @@
 import { useContext } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Image, Platform, TextInput, View } from 'react-native';
+import { Platform, TextInput, View } from 'react-native';
 import { HtmlLabel } from '../../../foundation/widgets/HtmlLabel';
 import type { SurveyQuestion } from '../../flow/types';
+import { AddressImage } from '../AddressImage';
 import { ScrollContext } from '../frame/ScrollContext';
 import type { SurveyViewModel } from '../SurveyViewModel';
 import { optionTagStyles, surveyStyles as s } from '../surveyStyles';
@@ -47,7 +48,7 @@ export function hasPicture(uri: unknown): uri is string {
 /** A picture scaled to fit inside its box; nothing without an address. */
 export function OptionPicture({ uri, style }: { uri: unknown; style: StyleProp<ViewStyle> }) {
   if (!hasPicture(uri)) return null;
-  return <Image source={{ uri }} resizeMode="contain" style={style as never} />;
+  return <AddressImage uri={uri} resizeMode="contain" style={style as never} />;
 }
 
 /** The "other" text box: editable only while its option is marked. */

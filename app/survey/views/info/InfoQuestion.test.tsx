@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
+import { installMemoryServices } from '../../../platform/memoryServices';
 import { HEIGHT_MESSAGE, LINK_MESSAGE } from '../../../platform/webview/frameScripts';
 import { QuestionPage } from '../frame/QuestionPage';
 import { fakeViewModel, question } from '../testing/fakeViewModel';
@@ -58,4 +59,24 @@ describe('information page', () => {
       expect(screen.queryByTestId('info-view')).toBeNull();
     },
   );
+
+  test('pictures of the file store show: the page picture by its display address, the document ones inline', async () => {
+    const files = installMemoryServices().files.files;
+    await files.writeFile('/documents/p.png', 'AAEC', 'base64');
+    vi.spyOn(files, 'displayUri').mockImplementation(async (a) =>
+      a === 'file:///documents/i.png' ? 'blob:pic' : null,
+    );
+    const v = renderInfo({
+      info_type: 'image',
+      info_text: '<html><head></head><body><img src="file:///documents/p.png"></body></html>',
+      info_image: 'file:///documents/i.png',
+    });
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(v.frame().getAttribute('srcdoc')).toContain('<img src="data:image/png;base64,AAEC">');
+    act(() => fireEvent.load(v.frame()));
+    v.refresh();
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    const picture = screen.getByTestId('info-picture').querySelector('img');
+    expect(picture?.getAttribute('src')).toBe('blob:pic');
+  });
 });

@@ -1,9 +1,12 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { HtmlFrame } from '../../../platform/webview/HtmlFrame';
 import { VideoPlayer } from '../../../platform/video/VideoPlayer';
 import type { QuestionViewProps } from '../questionViews';
-import { infoDocumentFor, isWebLink, prepareDocument } from './infoDocument';
+import { AddressImage } from '../AddressImage';
+import { useDisplayUri } from '../useDisplayUri';
+import { usePreparedDocument } from './documentPictures';
+import { infoDocumentFor, isWebLink } from './infoDocument';
 import { ZoomableImageViewer } from './ZoomableImageViewer';
 
 const str = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -13,8 +16,9 @@ export function InfoQuestion({ model, question, index }: QuestionViewProps) {
   const p = question.properties ?? {};
   const st = model.state;
   const type = p.info_type;
-  const doc = infoDocumentFor(type, p.info_text);
-  const [html] = useState(() => (doc === null ? null : prepareDocument(doc)));
+  const html = usePreparedDocument(infoDocumentFor(type, p.info_text));
+  const video = useDisplayUri(type === 'video' ? p.info_video : null);
+  const audio = useDisplayUri(type === 'audio' ? p.info_audio : null);
   const [height, setHeight] = useState<number | undefined>(model.module.webViewHeights[index]);
   const frameWidth = Math.max(st.scrollViewWidth - 100, 0);
 
@@ -29,7 +33,7 @@ export function InfoQuestion({ model, question, index }: QuestionViewProps) {
     if (!model.getState().webview) model.patch({ webview: true });
   };
 
-  if (html === null) return null;
+  if (html === null || html === undefined) return null;
   return (
     <View testID="info-view">
       <ScrollView style={styles.block} contentContainerStyle={styles.centre} scrollEnabled={st.isScrollEnabled}>
@@ -46,8 +50,9 @@ export function InfoQuestion({ model, question, index }: QuestionViewProps) {
       {st.webview && type === 'image' ? (
         <View style={styles.block}>
           <Pressable testID="info-image" onPress={() => model.patch({ infoImageModal: true })}>
-            <Image
-              source={{ uri: str(p.info_image) }}
+            <AddressImage
+              testID="info-picture"
+              uri={str(p.info_image)}
               resizeMode="contain"
               style={{ minHeight: Math.max(st.scrollViewHeight - 200, 0), minWidth: frameWidth, marginTop: 10 }}
             />
@@ -60,10 +65,10 @@ export function InfoQuestion({ model, question, index }: QuestionViewProps) {
           />
         </View>
       ) : null}
-      {st.webview && type === 'video' ? (
+      {st.webview && type === 'video' && video !== null ? (
         <VideoPlayer
           testID="info-video"
-          uri={str(p.info_video)}
+          uri={video}
           paused={st.paused}
           controls="full"
           onEnd={() => model.patch({ paused: true })}
@@ -74,14 +79,8 @@ export function InfoQuestion({ model, question, index }: QuestionViewProps) {
           style={styles.video}
         />
       ) : null}
-      {st.webview && type === 'audio' ? (
-        <VideoPlayer
-          testID="info-audio"
-          uri={str(p.info_audio)}
-          paused={st.paused}
-          controls="bar"
-          style={styles.audio}
-        />
+      {st.webview && type === 'audio' && audio !== null ? (
+        <VideoPlayer testID="info-audio" uri={audio} paused={st.paused} controls="bar" style={styles.audio} />
       ) : null}
     </View>
   );

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { GestureResponderEvent, PanResponderGestureState } from 'react-native';
-import { Animated, Image, Modal, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, Modal, PanResponder, StyleSheet, View } from 'react-native';
 import { Colors } from '../../../foundation/theme/colors';
+import { AddressImage } from '../AddressImage';
 
 // A swipe down closes the viewer once it travels this share of the reference distance.
 const SWIPE_REFERENCE = 200;
@@ -79,7 +80,7 @@ export function ZoomableImageViewer({
     <Modal visible={visible} transparent={false} animationType="fade" onRequestClose={() => {}}>
       <View style={styles.screen} testID="image-viewer" {...responder.panHandlers}>
         <Animated.View style={[styles.fill, { transform: [...pan.getTranslateTransform(), { scale: zoom }] }]}>
-          <Image source={{ uri }} resizeMode="contain" style={styles.fill} />
+          <AddressImage uri={uri} resizeMode="contain" style={styles.fill} />
         </Animated.View>
       </View>
     </Modal>

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../../foundation/theme/colors';
 import { answerMedia } from '../answerWriter';
+import { useDisplayUri } from '../useDisplayUri';
 import { audioIconImages, surveyImages } from '../../../images';
 import type { QuestionViewProps } from '../questionViews';
 import { PositionSlider } from './PositionSlider';
@@ -11,6 +12,7 @@ export function SoundPlayerPanel(props: QuestionViewProps) {
   const { model, index } = props;
   const st = model.state;
   const audio = model.audio;
+  const playable = useDisplayUri(answerMedia(props.question));
   let middle;
   if (st.audioLoader && st.playState === 'playing')
     middle = <ActivityIndicator size="small" color={Colors.colorWhite} testID="audio-loading" />;
@@ -30,7 +32,9 @@ export function SoundPlayerPanel(props: QuestionViewProps) {
       <Pressable
         testID="audio-play"
         accessibilityLabel="Play"
-        onPress={() => audio.handleAudioPlay(answerMedia(props.question), index)}
+        onPress={() => {
+          if (playable !== null) audio.handleAudioPlay(playable, index);
+        }}
         style={styles.playButton}
       >
         <Image source={audioIconImages.uiPlay} style={styles.playIcon} />

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
+import { services } from '../../../platform/services';
 import type { QuestionAnswer, QuestionProperties } from '../../flow/types';
 import { QuestionPage } from '../frame/QuestionPage';
 import { fakeViewModel, question } from '../testing/fakeViewModel';
@@ -16,6 +17,14 @@ function renderUpload(
   const utils = renderView(el());
   return { ...fake, ...utils, refresh: () => utils.rerender(el()) };
 }
+
+// Answer media lie in the file store; the players get them once the store has resolved them.
+const AUDIO = 'file:///documents/a.mp3';
+const VIDEO = 'file:///documents/v.mp4';
+async function stored(...addresses: string[]) {
+  for (const a of addresses) await services().files.files.writeFile(a, 'media');
+}
+const resolved = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 describe('upload views', () => {
   test.each([{}, { media_type: 'pdf' }])('media type %o shows no upload view', (p) => {
@@ -38,14 +47,16 @@ describe('upload views', () => {
     if (args) expect(spy).toHaveBeenCalledWith(...args);
   });
 
-  test('an answered audio question reached by a move shows the player at 00:00:00 and a spinner after play', () => {
-    const v = renderUpload({ media_type: 'audio' }, { media: 'file://a.mp3' });
+  test('an answered audio question reached by a move shows the player at 00:00:00 and a spinner after play', async () => {
+    await stored(AUDIO);
+    const v = renderUpload({ media_type: 'audio' }, { media: AUDIO });
+    await resolved();
     expect(screen.getByTestId('audio-position').textContent).toBe('00:00:00');
     expect(screen.getByTestId('audio-duration').textContent).toBe('00:00:00');
     act(() => fireEvent.click(screen.getByTestId('audio-play')));
     v.refresh();
     expect(screen.getByTestId('audio-loading')).toBeTruthy();
-    expect(v.sound.uris).toEqual(['file://a.mp3']);
+    expect(v.sound.uris).toEqual([AUDIO]);
   });
 
   test('the stop button shows only after recording started', () => {
@@ -79,7 +90,9 @@ describe('upload views', () => {
   });
 
   test('leaving the page pauses the playing sound and stops a running recording', async () => {
-    const v = renderUpload({ media_type: 'audio' }, { media: 'file://a.mp3' });
+    await stored(AUDIO);
+    const v = renderUpload({ media_type: 'audio' }, { media: AUDIO });
+    await resolved();
     act(() => fireEvent.click(screen.getByTestId('audio-play')));
     await act(async () => {});
     const playing = v.sound.loaded[0]!;
@@ -93,11 +106,13 @@ describe('upload views', () => {
     expect(v.store.getState().isRecordAudio).toBe(false);
   });
 
-  test('the video full-screen control pauses and opens the preview with the answer address', () => {
-    const v = renderUpload({ media_type: 'video' }, { media: 'file://v.mp4' }, { videoProcessing: true });
+  test('the video full-screen control pauses and opens the preview with the answer address', async () => {
+    await stored(VIDEO);
+    const v = renderUpload({ media_type: 'video' }, { media: VIDEO }, { videoProcessing: true });
+    await resolved();
     expect(screen.getByTestId('video-processing').textContent).toBe('Video processing. Please wait until video loads.');
     fireEvent.click(screen.getByTestId('player-fullscreen'));
-    expect(v.ops.openPreviewVideo).toHaveBeenCalledWith('file://v.mp4');
+    expect(v.ops.openPreviewVideo).toHaveBeenCalledWith(VIDEO);
     expect(v.store.getState().paused).toBe(true);
   });
 });

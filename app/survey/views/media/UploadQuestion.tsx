@@ -5,6 +5,7 @@ import { VideoPlayer } from '../../../platform/video/VideoPlayer';
 import { answerMedia, isAnswered, isOne } from '../answerWriter';
 import { AddEditButton, AnswerPicture } from '../capture/CaptureViews';
 import type { QuestionViewProps } from '../questionViews';
+import { useDisplayUri } from '../useDisplayUri';
 import type { MediaKind, SurveyViewModel } from '../SurveyViewModel';
 import { RecorderPanel, SoundPlayerPanel } from './AudioPanels';
 
@@ -71,12 +72,13 @@ function VideoUpload(props: QuestionViewProps) {
   const st = model.state;
   const answered = isAnswered(props.question);
   const uri = answerMedia(props.question);
+  const playable = useDisplayUri(uri);
   return (
     <View style={styles.view} testID="upload-video">
-      {answered ? (
+      {answered && playable !== null ? (
         <VideoPlayer
           testID="upload-player"
-          uri={uri}
+          uri={playable}
           paused={st.paused}
           controls="full"
           onEnd={() => model.patch({ paused: true })}

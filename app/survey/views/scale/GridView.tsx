@@ -1,7 +1,8 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../../foundation/theme/colors';
 import { Dimens } from '../../../foundation/theme/dimens';
 import type { GridCell, Id, QuestionProperties } from '../../flow/types';
+import { AddressImage } from '../AddressImage';
 import { writeAnswer } from '../answerWriter';
 import { TableRadio } from '../marks/Marks';
 import type { QuestionViewProps } from '../questionViews';
@@ -79,11 +80,7 @@ export function GridView(props: QuestionViewProps & { form: 'table_content' | nu
                             onPress={() => tap(cell)}
                           >
                             {nonEmpty(c.image_id) ? (
-                              <Image
-                                source={{ uri: c.image_id }}
-                                resizeMode="contain"
-                                style={[styles.pic, { opacity }]}
-                              />
+                              <AddressImage uri={c.image_id} resizeMode="contain" style={[styles.pic, { opacity }]} />
                             ) : (
                               <View style={[styles.pic, styles.square, { opacity }]} />
                             )}

@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../../foundation/theme/colors';
 import { Dimens } from '../../../foundation/theme/dimens';
+import { AddressImage } from '../AddressImage';
 import { writeAnswer } from '../answerWriter';
 import { MaxDiffView } from '../maxdiff/MaxDiffView';
 import type { QuestionViewProps } from '../questionViews';
@@ -29,7 +30,7 @@ function RatingItem({ item, position, props }: { item: ScaleItem; position: numb
     if (picture) {
       content = (
         <View style={{ opacity }}>
-          <Image source={{ uri: item.image_id }} style={styles.item} resizeMode="contain" />
+          <AddressImage uri={item.image_id} style={styles.item} resizeMode="contain" />
           {hasValue ? <Text style={[styles.overValue, { color: valueColor }]}>{item.value}</Text> : null}
         </View>
       );
@@ -43,7 +44,7 @@ function RatingItem({ item, position, props }: { item: ScaleItem; position: numb
   } else {
     const opacity = setOpacityForScale(item.id, answer);
     content = picture ? (
-      <Image source={{ uri: item.image_id }} style={[styles.item, { opacity }]} resizeMode="contain" />
+      <AddressImage uri={item.image_id} style={[styles.item, { opacity }]} resizeMode="contain" />
     ) : (
       <View style={[styles.circle, { opacity }]}>
         <Text style={styles.circleText}>{setScaleTextValue(item, position)}</Text>

@@ -1,0 +1,31 @@
+import { useEffect, useState } from 'react';
+import { FILE_SCHEME } from '../../platform/files/types';
+import { services } from '../../platform/services';
+
+const isFileAddress = (v: unknown): v is string => typeof v === 'string' && v.startsWith(FILE_SCHEME);
+
+/**
+ * An address the views can draw: a remote one as it is, a "file://" one (offline survey copies,
+ * answer media) through the file store. Null for none, while resolving, or when the file is
+ * missing; a result that comes after unmount or after the address changed is dropped.
+ */
+export function useDisplayUri(address: unknown): string | null {
+  const local = isFileAddress(address) ? address : null;
+  const [resolved, setResolved] = useState<{ address: string; uri: string | null } | null>(null);
+  useEffect(() => {
+    if (local === null) return;
+    let live = true;
+    void Promise.resolve()
+      .then(() => services().files.files.displayUri(local))
+      .catch(() => null)
+      .then((uri) => {
+        if (live) setResolved({ address: local, uri });
+      });
+    return () => {
+      live = false;
+    };
+  }, [local]);
+  if (typeof address !== 'string' || address === '') return null;
+  if (local === null) return address;
+  return resolved !== null && resolved.address === local ? resolved.uri : null;
+}
