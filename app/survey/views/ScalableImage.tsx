@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ImageProps, ImageStyle, StyleProp } from 'react-native';
 import { Image, ImageBackground, Pressable } from 'react-native';
-import { useDisplayUri } from './useDisplayUri';
+import { useDisplayUri } from '../../platform/files/useDisplayUri';
 
 type Source = { uri?: string; width?: number; height?: number } | number;
 

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 import type { FileSystem } from '../../../platform/files/types';
+import { useDisplayUri } from '../../../platform/files/useDisplayUri';
 import { profileImages } from '../../../images';
 
 /** A picture named by a "file://" or remote address, with the placeholder until it has loaded. */
@@ -13,20 +14,8 @@ export function StoredPicture({
   address: string;
   style: StyleProp<ImageStyle>;
 }) {
-  const [uri, setUri] = useState<string | null>(null);
+  const uri = useDisplayUri(address, files);
   const [loaded, setLoaded] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void files
-      .displayUri(address)
-      .catch(() => null)
-      .then((u) => {
-        if (live) setUri(u);
-      });
-    return () => {
-      live = false;
-    };
-  }, [files, address]);
   return (
     <>
       {!loaded && <Image source={profileImages.user} style={style} resizeMode="contain" testID="picture-placeholder" />}

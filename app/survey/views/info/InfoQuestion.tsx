@@ -4,7 +4,7 @@ import { HtmlFrame } from '../../../platform/webview/HtmlFrame';
 import { VideoPlayer } from '../../../platform/video/VideoPlayer';
 import type { QuestionViewProps } from '../questionViews';
 import { AddressImage } from '../AddressImage';
-import { useDisplayUri } from '../useDisplayUri';
+import { useDisplayUri } from '../../../platform/files/useDisplayUri';
 import { usePreparedDocument } from './documentPictures';
 import { infoDocumentFor, isWebLink } from './infoDocument';
 import { ZoomableImageViewer } from './ZoomableImageViewer';

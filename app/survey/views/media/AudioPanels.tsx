@@ -1,7 +1,7 @@
 import { ActivityIndicator, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../../foundation/theme/colors';
 import { answerMedia } from '../answerWriter';
-import { useDisplayUri } from '../useDisplayUri';
+import { useDisplayUri } from '../../../platform/files/useDisplayUri';
 import { audioIconImages, surveyImages } from '../../../images';
 import type { QuestionViewProps } from '../questionViews';
 import { PositionSlider } from './PositionSlider';

@@ -5,7 +5,7 @@ import { VideoPlayer } from '../../../platform/video/VideoPlayer';
 import { answerMedia, isAnswered, isOne } from '../answerWriter';
 import { AddEditButton, AnswerPicture } from '../capture/CaptureViews';
 import type { QuestionViewProps } from '../questionViews';
-import { useDisplayUri } from '../useDisplayUri';
+import { useDisplayUri } from '../../../platform/files/useDisplayUri';
 import type { MediaKind, SurveyViewModel } from '../SurveyViewModel';
 import { RecorderPanel, SoundPlayerPanel } from './AudioPanels';
 

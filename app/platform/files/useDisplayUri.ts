@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { FILE_SCHEME } from '../../platform/files/types';
-import { services } from '../../platform/services';
+import { services } from '../services';
+import { FILE_SCHEME, type FileSystem } from './types';
 
 const isFileAddress = (v: unknown): v is string => typeof v === 'string' && v.startsWith(FILE_SCHEME);
 
@@ -9,14 +9,14 @@ const isFileAddress = (v: unknown): v is string => typeof v === 'string' && v.st
  * answer media) through the file store. Null for none, while resolving, or when the file is
  * missing; a result that comes after unmount or after the address changed is dropped.
  */
-export function useDisplayUri(address: unknown): string | null {
+export function useDisplayUri(address: unknown, files?: FileSystem): string | null {
   const local = isFileAddress(address) ? address : null;
   const [resolved, setResolved] = useState<{ address: string; uri: string | null } | null>(null);
   useEffect(() => {
     if (local === null) return;
     let live = true;
     void Promise.resolve()
-      .then(() => services().files.files.displayUri(local))
+      .then(() => (files ?? services().files.files).displayUri(local))
       .catch(() => null)
       .then((uri) => {
         if (live) setResolved({ address: local, uri });
@@ -24,7 +24,7 @@ export function useDisplayUri(address: unknown): string | null {
     return () => {
       live = false;
     };
-  }, [local]);
+  }, [local, files]);
   if (typeof address !== 'string' || address === '') return null;
   if (local === null) return address;
   return resolved !== null && resolved.address === local ? resolved.uri : null;
