@@ -86,10 +86,8 @@ export async function confirmAlert(page, text, shoot) {
   await message.waitFor({ state: 'detached' });
 }
 
-/** Returns to the mission list after a restart of the app (the sign-in screen comes later). */
+/** Returns to the mission list after a restart of the app (the stored sign-in leads there). */
 export async function backToMissionList(page) {
-  await waitForRoute(page, 'SignIn');
-  await navigate(page, 'TabContainerBase');
   await waitForRoute(page, 'TabContainerBase');
   await page.getByTestId('mission-list').waitFor();
 }

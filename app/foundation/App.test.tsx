@@ -52,7 +52,7 @@ const press = (text: string) => act(() => fireEvent.click(screen.getByText(text)
 describe('App', () => {
   test('registers the 22 routes in order and starts at SignIn', async () => {
     render(<App />);
-    expect(await screen.findByText('SignIn')).toBeTruthy();
+    expect(await screen.findByTestId('signin-screen')).toBeTruthy();
     expect(navigationRef.getRootState()?.routeNames).toEqual([...ROUTE_NAMES]);
     expect(stackNames()).toEqual(['SignIn']);
   });
@@ -132,7 +132,7 @@ describe('App', () => {
 
   test('the Profile placeholder is a white page with "Profile" in black', async () => {
     render(<App />);
-    await screen.findByText('SignIn');
+    await screen.findByTestId('signin-screen');
     act(() => navigationRef.navigate('Profile'));
     const label = await screen.findByText('Profile');
     expect(getComputedStyle(label).color).toBe('rgb(0, 0, 0)');

@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, Suspense } from 'react';
+import { SignIn } from '../account/signin/SignIn';
 import { Placeholder } from './navigation/Placeholder';
 import type { RouteName } from './navigation/routeNames';
 
@@ -22,7 +23,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
  * order of the stack comes from ROUTE_NAMES, not from this table.
  */
 export const routeComponents: Record<RouteName, ScreenComponent> = {
-  SignIn: Placeholder,
+  SignIn,
   SignUp: Placeholder,
   Home: Placeholder,
   Mission: Placeholder,

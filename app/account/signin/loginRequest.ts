@@ -1,0 +1,103 @@
+import { envelopeOf, type ResponseEnvelope } from '../../foundation/api/apiRequest';
+import { ApiPaths } from '../../foundation/api/ApiPaths';
+import { AppGlobals } from '../../foundation/globals';
+import type { HttpClient } from '../../platform/http/types';
+import type { KeyValueStorage } from '../../platform/storage/types';
+import { writeChecked } from '../../platform/storage/storedJson';
+
+export interface LoginDeps {
+  http: HttpClient;
+  storage: KeyValueStorage;
+  config: { BASE_URL_V2: string; TIMEOUT: number };
+  log(line: string): void;
+}
+
+/** The reply of an accepted login. */
+export interface LoginResponse extends ResponseEnvelope {
+  api_key?: string;
+  user_info?: Record<string, unknown>;
+  domains?: unknown;
+  current_streak?: unknown;
+}
+
+export type LoginOutcome =
+  /** Accepted; `failedKeys` names the sign-in keys whose write failed (the member still goes on). */
+  | { kind: 'signedIn'; reply: LoginResponse; failedKeys: string[] }
+  /** Refused, or an error reply; `message` is the text to show, null when there is none to show. */
+  | { kind: 'refused'; message: string | null }
+  /** No reply at all (time-out, no connection): nothing is shown. */
+  | { kind: 'noReply' };
+
+/** A stored value as text: numbers as their digits; absent, null and other shapes leave the key unwritten. */
+const asText = (value: unknown): string | null =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
+
+const jsonText = (value: unknown): string | null =>
+  value === undefined || value === null ? null : (JSON.stringify(value) ?? null);
+
+const isDomainMember = (domains: unknown): boolean => domains === 1 || domains === '1';
+
+const hasAccessCode = (code: unknown): boolean => code !== undefined && code !== null && code !== '';
+
+/** The sign-in device keys an accepted reply gives, in the order they are written. */
+export function signInEntries(reply: LoginResponse): Array<[string, string | null]> {
+  const info = typeof reply.user_info === 'object' && reply.user_info !== null ? reply.user_info : {};
+  const first = asText(info.firstname);
+  const last = asText(info.lastname);
+  const coded = hasAccessCode(info.access_code);
+  const member = isDomainMember(reply.domains);
+  return [
+    ['api_key', asText(reply.api_key)],
+    ['Language', asText(info.language)],
+    ['firstName', first],
+    ['lastName', last],
+    ['emailId', asText(info.email)],
+    ['profileName', first === null && last === null ? null : `${first ?? ''} ${last ?? ''}`],
+    ['mobile', asText(info.mobile)],
+    ['countryCode', asText(info.countryCode)],
+    ['Domains', !coded || member ? jsonText(reply.domains) : null],
+    ['isTavonixUser', coded && info.access_code !== 'skip' && member ? '1' : null],
+    ['CurrentStreak', jsonText(reply.current_streak)],
+    ['UserInfo', jsonText(reply.user_info)],
+  ];
+}
+
+/**
+ * Writes the sign-in keys (issued in order, so later reads see them) and sets the process-wide
+ * language and photo. Resolves with the keys whose write failed; the values are never logged.
+ */
+export async function storeSignIn(deps: Pick<LoginDeps, 'storage' | 'log'>, reply: LoginResponse): Promise<string[]> {
+  const writes = signInEntries(reply)
+    .filter((entry): entry is [string, string] => entry[1] !== null)
+    .map(([key, value]) => writeChecked(deps.storage, key, value).then((ok) => (ok ? null : key)));
+  const info = typeof reply.user_info === 'object' && reply.user_info !== null ? reply.user_info : {};
+  const language = asText(info.language);
+  if (language) AppGlobals.language = language;
+  AppGlobals.profileImage = asText(info.photo) ?? '';
+  const failed = (await Promise.all(writes)).filter((key): key is string => key !== null);
+  for (const key of failed) deps.log(`[signin] write of ${key} failed`);
+  return failed;
+}
+
+/** Sends the login and, when it is accepted, stores what the reply gives. */
+export async function loginNetworkCall(
+  deps: LoginDeps,
+  username: string,
+  password: string,
+  language: string,
+): Promise<LoginOutcome> {
+  const outcome = await deps.http.request({
+    method: 'POST',
+    url: deps.config.BASE_URL_V2 + ApiPaths.LOGIN,
+    body: { username, password, language },
+    timeoutMs: deps.config.TIMEOUT,
+  });
+  if (outcome.kind === 'noReply') return { kind: 'noReply' };
+  const body = envelopeOf(outcome) as LoginResponse | null;
+  if (outcome.kind === 'reply' && body?.status === 200) {
+    return { kind: 'signedIn', reply: body, failedKeys: await storeSignIn(deps, body) };
+  }
+  if (outcome.kind === 'reply') return { kind: 'refused', message: asText(body?.message) ?? '' };
+  // An error reply: its message when its body has one, otherwise nothing to show.
+  return { kind: 'refused', message: asText(body?.message) };
+}
