@@ -2,7 +2,7 @@
 // Steps of the offline tests: a signed-in device on the mission list, answering a survey by
 // touch, and reading what the service and the device hold.
 import { after, before, beforeEach } from 'node:test';
-import { navigate, startHarness, waitForRoute } from './harness.mjs';
+import { startHarness, waitForRoute } from './harness.mjs';
 import { openSignedIn, readStorage } from './survey.mjs';
 
 /**
@@ -23,8 +23,6 @@ export const currentPage = (page) => page.getByTestId('current-page');
 /** Opens the app signed in, on the tab container's mission list, once the cards show. */
 export async function openMissionList(context, extra = {}) {
   const page = await openSignedIn(context, extra);
-  await navigate(page, 'TabContainerBase');
-  await waitForRoute(page, 'TabContainerBase');
   await page.getByTestId('mission-list').waitFor();
   return page;
 }

@@ -1,6 +1,6 @@
 /* global indexedDB */
-// Helpers for tests that drive a survey: a signed-in device (the sign-in screens come later,
-// so the API key is put into device storage directly) and opening a mission's survey.
+// Helpers for tests that drive a survey: a signed-in device (the API key is put into device
+// storage directly, as a login leaves it) and opening a mission's survey.
 import { installNavigationProbe, navigate, waitForRoute } from './harness.mjs';
 
 export const DEMO_API_KEY = 'demo-api-key';
@@ -58,13 +58,18 @@ export async function readStorage(page) {
   );
 }
 
-/** Opens the app signed in as the demo member; resolves on the SignIn route with the probe installed. */
+/**
+ * Opens the app signed in as the demo member: the key goes into device storage and the app is
+ * loaded again, so the stored sign-in leads to the mission list (TabContainerBase).
+ */
 export async function openSignedIn(context, extra = {}) {
   const page = await context.newPage();
   await installNavigationProbe(page);
   await page.goto('/');
-  await waitForRoute(page, 'SignIn');
+  await page.waitForFunction(() => globalThis.__e2eNavigation?.()?.getState?.());
   await seedStorage(page, { api_key: DEMO_API_KEY, ...extra });
+  await page.reload();
+  await waitForRoute(page, 'TabContainerBase');
   return page;
 }
 
