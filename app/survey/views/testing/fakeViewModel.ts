@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { initialSurveyState } from '../../flow/engine';
 import { createStore } from '../../flow/store';
 import type { SurveyEngineState, SurveyQuestion } from '../../flow/types';
 import { FakeRecorder } from '../../../platform/recorder/memoryRecorder';
@@ -11,35 +12,8 @@ import { initialViewFields, type SurveyViewModel, type SurveyViewState } from '.
 const WINDOW = { width: 390, height: 844 };
 
 export function engineDefaults(): SurveyEngineState {
-  return {
-    missionId: 7,
-    missionName: 'Mission',
-    questionsArr: [],
-    arrLength: 0,
-    pageCount: 0,
-    leftArrow: 1,
-    rightArrow: 1,
-    leftDisable: true,
-    rightDisable: false,
-    isLoading: false,
-    initialLoader: false,
-    surveyQuesText: 'No Survey Questions',
-    isSlowNetwork: false,
-    screenTime: 0,
-    questionBackupArr: [],
-    isSubmit: false,
-    isNoReturncheck: false,
-    postAnswerLoader: false,
-    isSubmitDisable: false,
-    videoProcessing: false,
-    webview: false,
-    selectedStepIndex: 0,
-    dropDownArray: [],
-    multiLevelTrueMultiChoiceOuterArray: [],
-    multiLevelTrueSingleChoiceOuterArray: [],
-    multiLevelFalseSingleChoiceOuterArray: [],
-    multiLevelFalseMultiChoiceOuterArray: [],
-  };
+  const state = initialSurveyState({ missionId: '7', missionName: 'Mission', from: 'home' });
+  return { ...state, isLoading: false };
 }
 
 export function question(fields: Partial<SurveyQuestion> & Pick<SurveyQuestion, 'questionType'>): SurveyQuestion {
