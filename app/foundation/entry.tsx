@@ -19,7 +19,10 @@ export function disableFontScaling(): void {
   }
 }
 
-/** Asks the browser not to evict device storage under storage pressure (answers live there). */
+/**
+ * Asks the browser not to evict the origin's storage under pressure (answers and their media live
+ * there); one request covers device storage and the file store alike.
+ */
 function requestPersistentStorage(): void {
   try {
     void navigator.storage?.persist?.().catch(() => false);

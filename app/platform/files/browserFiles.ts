@@ -50,15 +50,6 @@ export class BrowserFileSystem extends TreeFileSystem {
   }
 }
 
-/** Asks the browser not to evict the app's files under storage pressure; a refusal changes nothing. */
-export async function requestPersistentStorage(): Promise<boolean> {
-  try {
-    return (await navigator.storage?.persist?.()) ?? false;
-  } catch {
-    return false;
-  }
-}
-
 function timeoutSignal(timeoutMs: number | undefined): { signal?: AbortSignal; done: () => void } {
   if (timeoutMs === undefined) return { done: () => undefined };
   const controller = new AbortController();
@@ -168,7 +159,6 @@ export function createBrowserFileServices(): FileServices & { ready(): Promise<v
     transfer: new BrowserFileTransfer(files),
     exports: new BrowserExportSaver(files),
     async ready() {
-      void requestPersistentStorage();
       await files.ensureAppDirs();
     },
   };
