@@ -24,7 +24,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
  */
 export const routeComponents: Record<RouteName, ScreenComponent> = {
   SignIn,
-  SignUp: Placeholder,
+  SignUp: lazyScreen(() => import('../account/signup/SignUp').then((m) => m.SignUp)),
   Home: Placeholder,
   Mission: Placeholder,
   History: Placeholder,
