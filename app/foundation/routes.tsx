@@ -30,7 +30,7 @@ export const routeComponents: Record<RouteName, ScreenComponent> = {
   History: Placeholder,
   Notification: Placeholder,
   Profile: Placeholder,
-  ProfileScreen: Placeholder,
+  ProfileScreen: lazyScreen(() => import('../account/profile/ProfileScreen').then((m) => m.ProfileScreen)),
   TabContainerBase: lazyScreen(() => import('../home/mission/MissionPage').then((m) => m.MissionPage)),
   ChangePassword: lazyScreen(() => import('../account/password/ChangePassword').then((m) => m.ChangePassword)),
   SurveyBox: lazyScreen(() => import('../survey/flow/SurveyBox').then((m) => m.SurveyBox)),
