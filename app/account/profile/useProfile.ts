@@ -91,7 +91,7 @@ export function useProfile(svc: AccountServices, navigation: ProfileNavigation, 
         announce: reason === 'expired' ? () => void showSnack(text('common_text', 'Session_Expired')) : undefined,
         deps: { resetToSignIn: () => resetTo(navigation, 'SignIn') },
       }).catch((error: unknown) => svc.log(`[profile] sign-out: ${String(error)}`)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+
     [generation, navigation, svc],
   );
 
@@ -158,7 +158,6 @@ export function useProfile(svc: AccountServices, navigation: ProfileNavigation, 
     void showSnack(PROFILE_UPDATED);
     // Runs to its end even when the member moved on, unless the sign-in ended meanwhile.
     svc.setTimeout(resetStack, SAVED_RETURN_MS);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [svc, storage, current, patch, resetStack]);
 
   const selectlanguage = useCallback(
@@ -193,7 +192,6 @@ export function useProfile(svc: AccountServices, navigation: ProfileNavigation, 
     if (!current()) return;
     setLogoutLoading(false);
     afterRoad(outcome, 'logout');
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [svc, current, afterRoad, moveToSignInScreen]);
 
   const logout = useCallback(async () => {
@@ -206,7 +204,6 @@ export function useProfile(svc: AccountServices, navigation: ProfileNavigation, 
         { text: text('profile', 'Yes'), onPress: () => void runLogout() },
       ],
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [svc, runLogout]);
 
   const deleteProfile = useCallback(() => {
@@ -218,7 +215,6 @@ export function useProfile(svc: AccountServices, navigation: ProfileNavigation, 
         { text: text('profile', 'Yes'), onPress: () => setDeleteDialog(true) },
       ],
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const sendInput = useCallback(
@@ -232,7 +228,7 @@ export function useProfile(svc: AccountServices, navigation: ProfileNavigation, 
       }));
       afterRoad(outcome, 'deleted');
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+
     [svc, afterRoad],
   );
 
@@ -247,7 +243,6 @@ export function useProfile(svc: AccountServices, navigation: ProfileNavigation, 
       resetStack();
     }
     void showSnack(outcome.message);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [svc, storage, current, resetStack]);
 
   const openChangePassword = useCallback(
