@@ -117,6 +117,7 @@ test('forgotten password, open the reset link, set a new password, sign in with 
   await waitForRoute(page, 'ResetPassword');
   await page.getByText('Email is verified successfully. Please change your password.').waitFor();
   await answerAlert(page, 'Email is verified successfully. Please change your password.');
+  await page.getByTestId('reset-password').waitFor();
   await screenshot(page, 'account-reset-password');
   const eye = page.getByRole('button', { name: 'Show password', pressed: false }).first();
   await typeInto(page, 'reset-password', 'Renewed99');
@@ -188,6 +189,7 @@ test('the profile: language, change password, sign out with the warning, account
   // Change the password from the profile, then back on the tabs.
   await page.getByTestId('profile-change-password').tap();
   await waitForRoute(page, 'ChangePassword');
+  await page.getByTestId('change-new').waitFor();
   await screenshot(page, 'account-change-password');
   await typeInto(page, 'change-new', 'Changed77');
   await typeInto(page, 'change-confirm', 'Changed77');
@@ -251,5 +253,27 @@ test('the profile: language, change password, sign out with the warning, account
   await page.getByRole('button', { name: 'LOGIN' }).tap();
   await answerAlert(page, 'Invalid username or password');
   assert.deepEqual(h.pageErrors, []);
+  await context.close();
+});
+
+test('the sign-in language picker and the terms page in the chosen language', async () => {
+  const { context, page } = await freshPhone(h);
+  await waitForRoute(page, 'SignIn');
+  await page.getByTestId('signin-language').tap();
+  await page.getByTestId('signin-language-option-Arabic').waitFor();
+  await screenshot(page, 'account-signin-languages');
+  await page.getByTestId('signin-language-option-Arabic').tap();
+  await page.getByRole('button', { name: 'Language: Arabic' }).waitFor();
+  assert.equal((await readStorage(page)).Language, 'Arabic');
+  await page.getByText('Privacy Policy').tap();
+  await waitForRoute(page, 'TermsAndPolicy');
+  const frame = page.getByTestId('page-frame');
+  await frame.waitFor();
+  assert.match(await frame.getAttribute('src'), /\/TermsConditions\.php\?lan=Arabic$/);
+  assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts');
+  await page.frameLocator('[data-testid="page-frame"]').getByText('Language: Arabic').waitFor();
+  await screenshot(page, 'account-terms');
+  await page.getByTestId('terms-back').tap();
+  await waitForRoute(page, 'SignIn');
   await context.close();
 });

@@ -143,7 +143,7 @@ export function AdvancedSettings(props: AdvancedSettingsProps) {
 }
 
 const styles = StyleSheet.create({
-  titleBar: { paddingVertical: Dimens.marginTen },
+  titleBar: { backgroundColor: 'rgba(255, 255, 255, 0.15)', borderColor: Colors.colorWhite, borderWidth: 1 },
   title: { fontFamily: Fonts.fontRobotoBold, fontSize: Dimens.mediumText, color: Colors.colorWhite },
   content: { gap: Dimens.marginTen, paddingVertical: Dimens.marginTen },
   button: {
