@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import fs from 'node:fs';
-import { installNavigationProbe, screenshot, startHarness, waitForRoute } from './harness.mjs';
+import { installNavigationProbe, newPhoneContext, screenshot, startHarness, waitForRoute } from './harness.mjs';
 import { openSignedIn, openSurvey, readStorage } from './survey.mjs';
 import { current, titleOf, waitForArrows, waitForTitle } from './surveyWalk.mjs';
 
@@ -72,7 +72,7 @@ test('the sign-in, its alert and the mission list have no violation but contrast
 
 test('the keyboard alone signs in: type, Enter', async () => {
   await h.control.reset();
-  const context = await h.browser.newContext({ ...h.context._options });
+  const context = await newPhoneContext(h.browser, h.baseUrl);
   const page = await context.newPage();
   await installNavigationProbe(page);
   await page.goto('/');
