@@ -31,6 +31,8 @@ function useStackBackButton(): void {
       }),
     [],
   );
+  // A blocking alert closes only by its buttons: under it, back reaches no screen.
+  useEffect(() => services().backButton.addBlocker(() => services().alerts.isOpen()), []);
 }
 
 interface AppProps {
