@@ -58,6 +58,28 @@ describe('information page', () => {
     expect(v.store.getState().infoImageModal).toBe(true);
   });
 
+  test("back closes the full-screen picture and goes no further; with it closed back is the survey's again", () => {
+    const fakes = installMemoryServices();
+    const surveyBack = vi.fn(() => true);
+    fakes.backButton.addListener(surveyBack);
+    const v = renderInfo({ info_type: 'image', info_text: '', info_image: 'file://i.png' });
+    act(() => fireEvent.load(v.frame()));
+    v.refresh();
+    fireEvent.click(screen.getByTestId('info-image'));
+    v.refresh();
+    expect(screen.getByTestId('image-viewer')).toBeTruthy();
+    act(() => {
+      fakes.backButton.press();
+    });
+    expect(v.store.getState().infoImageModal).toBe(false);
+    expect(surveyBack).not.toHaveBeenCalled();
+    v.refresh();
+    act(() => {
+      fakes.backButton.press();
+    });
+    expect(surveyBack).toHaveBeenCalledTimes(1);
+  });
+
   test.each([[{ info_type: 'text', info_text: '<p>x</p>' }], [{ info_type: 'none', info_text: 'no tags' }]])(
     '%o shows nothing but the question text',
     (props) => {
