@@ -1,6 +1,7 @@
 // An information page whose own script clicks its SVG link and image-map link, asks the app for
 // a link and sends its frame elsewhere (demo mission 108): none of that opens anything, the page
-// stays, and the script itself still runs. A tap of the member on either link opens it.
+// stays, and the script itself still runs. A tap of the member on either link opens it, and a
+// tap on a button whose script sends the frame away opens that site instead.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startHarness } from './harness.mjs';
@@ -57,12 +58,15 @@ test('links of an information page open only on the member tap; the page script 
   };
   await tapOpens(frame.locator('#svg-link rect'), 'https://svg-link.example/page');
   await tapOpens(frame.locator('#map-picture'), 'https://map-link.example/page');
+  // A script sending the frame away on the member's tap: stopped, put back, its site opened.
+  await tapOpens(frame.locator('#leave'), 'https://button-link.example/');
+  await frame.locator('#ran').waitFor();
   // The put-back copy tries again while the last tap is fresh: still nothing of it opens.
   await triedToLeave(2);
   await page.waitForTimeout(1000);
   assert.deepEqual(
     opened.map((p) => p.url()),
-    ['https://svg-link.example/page', 'https://map-link.example/page'],
+    ['https://svg-link.example/page', 'https://map-link.example/page', 'https://button-link.example/'],
     'one tab per tap',
   );
   assert.deepEqual(h.pageErrors, []);

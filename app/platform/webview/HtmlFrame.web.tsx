@@ -38,6 +38,7 @@ export function HtmlFrame({ html, width, height, onHeight, onLinkPress, onLoadEn
   // The next load is of our own document (set by React or put back below), not a navigation.
   const ownLoad = useRef(true);
   const restores = useRef(0);
+  const blockedAddress = useRef<string | null>(null);
   const shownDoc = useRef(doc);
   const linkKey = useRef(key);
   useLayoutEffect(() => {
@@ -57,8 +58,18 @@ export function HtmlFrame({ html, width, height, onHeight, onLinkPress, onLoadEn
         else console.info('[webview] a link not followed by the member is not opened');
       }
     };
+    // The app's policy frames nothing but srcdoc documents: a frame sent elsewhere is stopped,
+    // and the browser names the address (its origin) it was sent to.
+    const onBlocked = (e: SecurityPolicyViolationEvent) => {
+      if (e.violatedDirective.startsWith('frame-src') || e.violatedDirective.startsWith('child-src'))
+        blockedAddress.current = e.blockedURI;
+    };
     window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
+    document.addEventListener('securitypolicyviolation', onBlocked);
+    return () => {
+      window.removeEventListener('message', onMessage);
+      document.removeEventListener('securitypolicyviolation', onBlocked);
+    };
   }, []);
 
   const onLoad = () => {
@@ -68,7 +79,11 @@ export function HtmlFrame({ html, width, height, onHeight, onLinkPress, onLoadEn
       handlers.current.onLoadEnd?.();
       return;
     }
-    // The frame went to another document: ours goes back (or, if it keeps leaving, none).
+    // The frame went to another document: ours goes back (or, if it keeps leaving, none), and
+    // the address it went to is sent out instead, when the member's tap sent it there.
+    const address = blockedAddress.current;
+    blockedAddress.current = null;
+    if (address !== null && /^https?:/i.test(address) && memberJustTapped()) handlers.current.onLinkPress?.(address);
     restores.current += 1;
     const again = restores.current <= MAX_RESTORES;
     console.warn(`[webview] the document left its frame; ${again ? 'putting it back' : 'emptying the frame'}`);

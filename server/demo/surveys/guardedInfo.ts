@@ -17,6 +17,7 @@ export const guardedInfoDocument =
   '<svg width="220" height="40"><a id="svg-link" href="https://svg-link.example/page">' +
   '<rect width="220" height="40" fill="#36c"/><text x="10" y="26" fill="#fff">SVG link</text></a></svg>' +
   `<p><img id="map-picture" src="${BAND}" usemap="#links" width="220" height="40" alt="Map link"></p>` +
+  '<p><button id="leave" onclick="location.href=\'https://button-link.example/page\'">Leave by script</button></p>' +
   '<map name="links"><area id="map-link" shape="rect" coords="0,0,220,40" href="https://map-link.example/page"></map>' +
   '<script>(function(){var ran=document.getElementById("ran");ran.textContent="Script ran";' +
   'console.log("[guarded-info] script ran");' +
