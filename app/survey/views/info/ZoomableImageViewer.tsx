@@ -86,7 +86,7 @@ export function ZoomableImageViewer({
   );
 
   return (
-    <Modal visible={visible} transparent={false} animationType="fade" onRequestClose={() => closeRef.current()}>
+    <Modal visible={visible} transparent={false} animationType="fade" onRequestClose={() => {}}>
       <View style={styles.screen} testID="image-viewer" {...responder.panHandlers}>
         <Animated.View style={[styles.fill, { transform: [...pan.getTranslateTransform(), { scale: zoom }] }]}>
           <AddressImage uri={uri} resizeMode="contain" style={styles.fill} />
