@@ -32,6 +32,8 @@ function useStackBackButton(): void {
       }),
     [],
   );
+  // A blocking alert closes only by its buttons: under it, back reaches no screen.
+  useEffect(() => services().backButton.addBlocker(() => services().alerts.isOpen()), []);
 }
 
 const documentTitle = {

@@ -1,9 +1,12 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../../foundation/theme/colors';
 import { answerMedia } from '../answerWriter';
 import { useDisplayUri } from '../../../platform/files/useDisplayUri';
 import { audioIconImages, surveyImages } from '../../../images';
 import type { QuestionViewProps } from '../questionViews';
+import { MediaUnavailable } from '../../../platform/video/MediaUnavailable';
+import { useReconnects } from '../../../platform/network/useReconnects';
 import { PositionSlider } from './PositionSlider';
 import { getAudioTimeString } from './timeText';
 
@@ -13,6 +16,11 @@ export function SoundPlayerPanel(props: QuestionViewProps) {
   const st = model.state;
   const audio = model.audio;
   const playable = useDisplayUri(answerMedia(props.question));
+  // Back online: the player is offered again, and Play loads the sound anew.
+  const reconnects = useReconnects();
+  useEffect(() => {
+    if (reconnects > 0 && model.getState().audioUnavailable) model.patch({ audioUnavailable: false });
+  }, [reconnects, model]);
   let middle;
   if (st.audioLoader && st.playState === 'playing')
     middle = <ActivityIndicator size="small" color={Colors.colorWhite} testID="audio-loading" />;
@@ -71,25 +79,29 @@ export function SoundPlayerPanel(props: QuestionViewProps) {
             </ImageBackground>
           </Pressable>
         </View>
-        <View style={styles.timeRow}>
-          <Text style={styles.time} testID="audio-position">
-            {getAudioTimeString(st.playSeconds)}
-          </Text>
-          <PositionSlider
-            testID="audio-slider"
-            value={st.playSeconds}
-            maximumValue={st.duration}
-            minimumTrackTintColor={Colors.colorWhite}
-            maximumTrackTintColor={Colors.colorGridGrey}
-            thumbTintColor={Colors.colorWhite}
-            onSlidingStart={() => audio.onSliderEditStart()}
-            onValueChange={(v) => audio.onSliderEditing(v)}
-            onSlidingComplete={() => audio.onSliderEditEnd()}
-          />
-          <Text style={styles.time} testID="audio-duration">
-            {getAudioTimeString(st.duration)}
-          </Text>
-        </View>
+        {st.audioUnavailable ? (
+          <MediaUnavailable dark />
+        ) : (
+          <View style={styles.timeRow}>
+            <Text style={styles.time} testID="audio-position">
+              {getAudioTimeString(st.playSeconds)}
+            </Text>
+            <PositionSlider
+              testID="audio-slider"
+              value={st.playSeconds}
+              maximumValue={st.duration}
+              minimumTrackTintColor={Colors.colorWhite}
+              maximumTrackTintColor={Colors.colorGridGrey}
+              thumbTintColor={Colors.colorWhite}
+              onSlidingStart={() => audio.onSliderEditStart()}
+              onValueChange={(v) => audio.onSliderEditing(v)}
+              onSlidingComplete={() => audio.onSliderEditEnd()}
+            />
+            <Text style={styles.time} testID="audio-duration">
+              {getAudioTimeString(st.duration)}
+            </Text>
+          </View>
+        )}
       </View>
     </View>
   );
