@@ -35,7 +35,9 @@ export function SignIn({ navigation, services }: SignInProps) {
 
   return (
     <AccountPage testID="signin-screen">
-      <Text style={accountStyles.welcome}>{text('welcome')}</Text>
+      <Text style={accountStyles.welcome} role="heading" aria-level={1}>
+        {text('welcome')}
+      </Text>
       <View style={fieldStyles.field}>
         <TextInput
           testID="signin-identifier"

@@ -137,6 +137,7 @@ export class DialogInput extends PureComponent<DialogInputProps, DialogInputStat
             // Enter submits, as the submit button does.
             returnKeyType="done"
             onSubmitEditing={this.handleSubmit}
+            aria-label={p.title || p.hintInput || undefined}
             style={[styles.input, ios ? styles.inputIos : styles.inputAndroid]}
           />
         </View>

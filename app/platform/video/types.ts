@@ -11,6 +11,8 @@ export interface VideoPlayerProps {
   onEnd?: () => void;
   /** The full-screen button: the player has paused itself. */
   onFullscreen?: () => void;
+  /** Said in place of the player when the media cannot be loaded (an English text by default). */
+  unavailableText?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -1,6 +1,7 @@
 import { allTypesSurvey } from './allTypes';
 import { checkpointsSurvey } from './checkpoints';
 import { conditionsSurvey } from './conditions';
+import { guardedInfoSurvey } from './guardedInfo';
 import { loopsSurvey } from './loops';
 import { entry, type DemoSurvey } from './build';
 
@@ -37,6 +38,8 @@ export function demoSurveysOf(missionId: number, origin = ''): DemoSurvey[] | nu
       return simpleSurvey('Welcome! How did you hear about us?');
     case 107:
       return allTypesSurvey(origin);
+    case 108:
+      return guardedInfoSurvey();
     default:
       return null;
   }

@@ -28,7 +28,7 @@ export function createSurveyAudio(deps: SurveyAudioDeps) {
 
   const setSound = (uri: string) => {
     const mine = ++generation;
-    deps.patch({ playState: 'playing', audioLoader: true, duration: 0 });
+    deps.patch({ playState: 'playing', audioLoader: true, duration: 0, audioUnavailable: false });
     deps.player.load(uri).then(
       (loaded) => {
         if (mine !== generation) {
@@ -44,7 +44,7 @@ export function createSurveyAudio(deps: SurveyAudioDeps) {
       (error: unknown) => {
         if (mine !== generation) return;
         deps.log?.('[audio] load failed', error);
-        deps.patch({ playState: 'paused' });
+        deps.patch({ playState: 'paused', audioLoader: false, audioUnavailable: true });
       },
     );
   };
@@ -69,7 +69,7 @@ export function createSurveyAudio(deps: SurveyAudioDeps) {
         sound.release();
         sound = null;
       }
-      deps.patch({ audioLoader: true, playSeconds: 0, duration: 0, playState });
+      deps.patch({ audioLoader: true, playSeconds: 0, duration: 0, playState, audioUnavailable: false });
     },
     playComplete,
     async jumpSeconds(seconds: number) {
