@@ -267,12 +267,15 @@ test('the sign-in language picker and the terms page in the chosen language', as
   assert.equal((await readStorage(page)).Language, 'Arabic');
   await page.getByText('Privacy Policy').tap();
   await waitForRoute(page, 'TermsAndPolicy');
-  const frame = page.getByTestId('page-frame');
-  await frame.waitFor();
-  assert.match(await frame.getAttribute('src'), /\/TermsConditions\.php\?lan=Arabic$/);
-  assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts');
-  await page.frameLocator('[data-testid="page-frame"]').getByText('Language: Arabic').waitFor();
+  // The app's policy lets no page be framed: the screen says so and opens the page in a tab.
+  await page.getByTestId('terms-not-framed').waitFor();
+  assert.equal(await page.getByTestId('page-frame').count(), 0);
   await screenshot(page, 'account-terms');
+  const [tab] = await Promise.all([context.waitForEvent('page'), page.getByTestId('terms-open').tap()]);
+  await tab.waitForLoadState();
+  assert.match(tab.url(), /\/TermsConditions\.php\?lan=Arabic$/);
+  await tab.getByText('Language: Arabic').waitFor();
+  await tab.close();
   await page.getByTestId('terms-back').tap();
   await waitForRoute(page, 'SignIn');
   await context.close();

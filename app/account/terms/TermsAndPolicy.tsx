@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { Colors } from '../../foundation/theme/colors';
 import { Dimens, Fonts } from '../../foundation/theme/dimens';
 import { surveyImages } from '../../images';
-import { PageFrame } from '../../platform/webview/PageFrame';
+import { canFrame, PageFrame } from '../../platform/webview/PageFrame';
 import { installedAccountServices, type AccountServices } from '../common/accountServices';
 
 export interface TermsAndPolicyProps {
@@ -25,6 +25,7 @@ export function TermsAndPolicy({ navigation, route, services }: TermsAndPolicyPr
   const [loading, setLoading] = useState(true);
   const title = typeof route?.params?.title === 'string' ? route.params.title : '';
   const url = termsAddress(svc.config.TERMS_URL, route?.params?.SelectedLan);
+  const [framed] = useState(() => canFrame(url));
   return (
     <View style={styles.page} testID="terms-screen">
       <View style={styles.header}>
@@ -42,10 +43,16 @@ export function TermsAndPolicy({ navigation, route, services }: TermsAndPolicyPr
         </Text>
         <View style={styles.back} />
       </View>
-      <View style={styles.body}>
-        <PageFrame url={url} onLoadEnd={() => setLoading(false)} style={styles.frame} testID="terms-frame" />
-        {loading ? <ActivityIndicator style={styles.spinner} size="large" color={Colors.colorDarkBlue} /> : null}
-      </View>
+      {framed ? (
+        <View style={styles.body}>
+          <PageFrame url={url} onLoadEnd={() => setLoading(false)} style={styles.frame} testID="terms-frame" />
+          {loading ? <ActivityIndicator style={styles.spinner} size="large" color={Colors.colorDarkBlue} /> : null}
+        </View>
+      ) : (
+        <View style={[styles.body, styles.centred]} testID="terms-not-framed">
+          <Text style={styles.notice}>This page cannot be shown inside the app.</Text>
+        </View>
+      )}
       {/* A site that refuses to be framed shows nothing: this opens it in its own tab. */}
       <Pressable
         accessibilityRole="link"
@@ -80,6 +87,13 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1 },
   frame: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: Dimens.marginTwenty },
+  notice: {
+    fontFamily: Fonts.fontSansSemiBold,
+    fontSize: Dimens.normalText,
+    color: Colors.colorTextBoxText,
+    textAlign: 'center',
+  },
   spinner: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   open: { padding: Dimens.marginFifteen, alignItems: 'center', borderTopWidth: 1, borderColor: Colors.colorliteWhite },
   openText: { fontFamily: Fonts.fontSansSemiBold, color: Colors.colorDarkBlue, textDecorationLine: 'underline' },

@@ -6,6 +6,7 @@ test.each([
   ['/v2/survey_answers', true],
   ['/v3/survey_answer_with_upload_file', true],
   ['/__control/state', true],
+  ['/TermsConditions.php', true],
   ['/', false],
   ['/SignIn', false],
   ['/v1', false],

@@ -1,7 +1,10 @@
 import type { VitePWAOptions } from 'vite-plugin-pwa';
 
-/** Service calls and test control: never answered from a cache, never given the app page. */
-export const NEVER_CACHED = [/^\/v[123]\//, /^\/__control\//];
+/**
+ * Service calls, test control and the terms page (the stand-in serves it on the app's origin):
+ * never answered from a cache, never given the app page.
+ */
+export const NEVER_CACHED = [/^\/v[123]\//, /^\/__control\//, /^\/TermsConditions\.php/];
 
 /**
  * The service worker: precaches the built app so that it starts without a network, and serves

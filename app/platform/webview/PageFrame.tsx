@@ -11,3 +11,6 @@ export function PageFrame({ onLoadEnd, style, testID }: PageFrameProps) {
 }
 
 PageFrame satisfies (props: PageFrameProps) => unknown;
+
+/** Without a web view no page is framed. */
+export const canFrame = (_url: string): boolean => false;

@@ -32,3 +32,38 @@ export function PageFrame({ url, onLoadEnd, style, testID }: PageFrameProps) {
 }
 
 PageFrame satisfies (props: PageFrameProps) => unknown;
+
+/** The sources the page's frame-src policy names; null when the page sets none. */
+function frameSources(): string[] | null {
+  if (typeof document === 'undefined') return null;
+  const policies = [...document.querySelectorAll('meta[http-equiv="Content-Security-Policy"]')].map(
+    (m) => m.getAttribute('content') ?? '',
+  );
+  for (const policy of policies) {
+    const directive = policy
+      .split(';')
+      .map((d) => d.trim())
+      .find((d) => d.startsWith('frame-src ') || d.startsWith('child-src '));
+    if (directive) return directive.split(/\s+/).slice(1);
+  }
+  return null;
+}
+
+/** False when the app's own policy forbids framing this address (the screen then links to it). */
+export function canFrame(url: string): boolean {
+  const sources = frameSources();
+  if (!sources) return true;
+  if (sources.includes("'none'")) return false;
+  try {
+    const target = new URL(url, location.href);
+    return sources.some(
+      (s) =>
+        (s === "'self'" && target.origin === location.origin) ||
+        s === target.origin ||
+        s === `${target.protocol}` ||
+        (s.endsWith('/') && target.href.startsWith(s)),
+    );
+  } catch {
+    return false;
+  }
+}
