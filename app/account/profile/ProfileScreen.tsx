@@ -16,6 +16,7 @@ import { Dimens, Fonts } from '../../foundation/theme/dimens';
 import { genderList, translate } from '../../foundation/translations/translate';
 import { DialogInput } from '../../foundation/widgets/DialogInput';
 import { loginImages } from '../../images';
+import { services as platformServices } from '../../platform/services';
 import { installedAccountServices, type AccountServices } from '../common/accountServices';
 import { CallingCodePicker } from '../common/CallingCodePicker';
 import { ChoicePicker } from '../common/ChoicePicker';
@@ -51,6 +52,14 @@ export function ProfileScreen({ navigation, route, services, ...callbacks }: Pro
 
   useEffect(() => {
     let alive = true;
+    // A black status bar with light content on Android.
+    if (svc.platformName === 'android') {
+      try {
+        platformServices().screen.setStatusBarColor('#000000');
+      } catch {
+        // No status bar control here.
+      }
+    }
     void svc.appVersion().then((v) => alive && setVersion(v));
     return () => {
       alive = false;

@@ -53,6 +53,11 @@ export function useSignIn(svc: AccountServices, navigation: LinkNavigation): Sig
   useEffect(() => {
     let mounted = true;
     const text = () => language.current;
+    try {
+      services().screen.lockPortrait();
+    } catch {
+      // No screen control on this device.
+    }
     void svc
       .appVersion()
       .then((installedVersion) =>
