@@ -154,6 +154,7 @@ test('a survey link before sign-in: the form, then that survey after the login',
     return state?.routes[state.index].params;
   });
   assert.deepEqual(params, { missionId: 101, missionName: 'Fish & Chips', from: 'home' });
+  await page.getByTestId('question-title').first().waitFor();
   await screenshot(page, 'account-survey-after-login');
   const stored = await readStorage(page);
   assert.equal(stored.webUrl, '');
