@@ -71,6 +71,7 @@ export class MissionStores {
       // The survey was left: merge into what is stored for that mission.
       if (!options.save) {
         const stored = await readStoredJson(this.deps.storage, key, isRecordList);
+        if (stored.kind === 'failed') return { result: 'storeFailed', records: [] };
         return { result: 'stored', records: mergeRecord(stored.kind === 'ok' ? stored.value : [], record, options) };
       }
       const { ok, value } = await updateStoredJson<StoredRecord[]>(
