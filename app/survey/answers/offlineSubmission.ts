@@ -105,5 +105,5 @@ export async function emptyAfterSubmission(env: AnswerEnv, missionId: unknown): 
   env.finals.record(missionId);
   await env.stores.empty(missionId);
   const key = lastAccessKey(missionId);
-  await withKeyLock(key, () => writeChecked(env.ctx.storage, key, ''));
+  if (key !== null) await withKeyLock(key, () => writeChecked(env.ctx.storage, key, ''));
 }

@@ -58,7 +58,8 @@ export function markStartHidden(list: readonly SurveyQuestion[]): SurveyQuestion
 }
 
 /** Reads a JSON value that must be a list; anything else counts as absent (kept aside by the reader). */
-async function readList<T>(ctx: EngineContext, key: string): Promise<T[] | null> {
+async function readList<T>(ctx: EngineContext, key: string | null): Promise<T[] | null> {
+  if (key === null) return null;
   const r = await readStoredJson<T[]>(ctx.deps.storage, key, (v): v is T[] => Array.isArray(v), ctx.deps.clock.now);
   return r.kind === 'ok' ? r.value : null;
 }
@@ -69,6 +70,7 @@ async function readSnapshot(
   missionId: number,
 ): Promise<{ record: ResumeRecord; questions: SurveyQuestion[] } | null> {
   const key = surveyKeys.snapshot(missionId);
+  if (key === null) return null;
   const r = await readStoredJson<ResumeRecord>(ctx.deps.storage, key, isResume, ctx.deps.clock.now);
   if (r.kind !== 'ok') return null;
   let questions: unknown;
@@ -233,7 +235,8 @@ export async function getQuestions(ctx: EngineContext, missionId: number): Promi
   const networkState = await deps.storage.getItem(surveyKeys.networkState).catch(() => null);
   module.storedNetworkState = networkState ?? undefined;
   const store = await readList<AnswerStore[number]>(ctx, surveyKeys.answers(missionId));
-  const sync = await deps.storage.getItem(surveyKeys.syncState(missionId)).catch(() => null);
+  const syncKey = surveyKeys.syncState(missionId);
+  const sync = syncKey === null ? null : await deps.storage.getItem(syncKey).catch(() => null);
   const net = await deps.network.fetch().catch(() => ({ isConnected: false }));
   const slow = ctx.store.getState().isSlowNetwork === true;
   let road: Promise<void>;

@@ -78,7 +78,8 @@ export async function postOfflineAnswers(deps: OfflineDeps, token: RunToken): Pr
   const apiKey = await readApiKey(deps);
   const started: Promise<unknown>[] = [];
   for (const mission of missions ?? []) {
-    const store = await peekJson(deps.storage, inputKey(mission.id), isRecordList);
+    const key = inputKey(mission.id);
+    const store = key === null ? null : await peekJson(deps.storage, key, isRecordList);
     if (!store || store.length === 0) continue;
     const built = await buildOfflineAnswerRequest(deps.files, store as StoredRecord[]);
     if (!built.ok || token.cancelled) continue;
