@@ -78,8 +78,66 @@ describe('service road', () => {
       const h = makeHarness();
       h.services.http.handler = () => outcome;
       await h.engine.getQuestions(7);
-      expect(h.engine.store.getState().isLoading).toBe(false);
+      const s = h.engine.store.getState();
+      expect([s.isLoading, s.arrLength, s.surveyQuesText]).toEqual([false, 0, 'No Survey Questions']);
     }
+  });
+
+  test('wrong-shaped entries are dropped and the other questions shown', async () => {
+    const choice = (options: unknown) => entry(3, 'choice', {}, { choice_type: 'single', multilevel: 1, options });
+    const h = await loadFromService({
+      status: 200,
+      mission_surveys: [
+        null,
+        'main',
+        survey('main', [
+          entry(1),
+          null as unknown as QuestionEntry,
+          { id: 2, question: { type: 'input' } } as unknown as QuestionEntry,
+          choice([
+            null,
+            { id: 1, label: 'Yes', sublabel: 'not a list' },
+            { label: 'no id' },
+            { id: 2, sublabel: [null, { id: 5 }] },
+          ]),
+          {
+            id: 4,
+            question: {
+              question_id: 4,
+              type: 'input',
+              properties: {},
+              conditions: [null, { rule: 'any', source: [null], target: { do: 'show', handler: 'h1' } }],
+            },
+          } as unknown as QuestionEntry,
+          entry(5, 'scale', {}, { scale_type: 'scale', scale_content: 'oops' }),
+        ]),
+      ],
+    });
+    expect(ids(h)).toEqual([1, 3, 4, 5]);
+    const [, c, d, e] = h.engine.store.getState().questionsArr;
+    const options = (c.properties.options ?? []).map((o) => [o.id, o.label, (o.sublabel ?? []).map((x) => x.id)]);
+    expect(options).toEqual([
+      [1, 'Yes', []],
+      [2, undefined, [5]],
+    ]);
+    expect(d.conditions).toEqual([{ rule: 'any', source: [], target: { do: 'show', handler: 'h1' } }]);
+    expect(e.properties.scale_content).toEqual([]);
+    expect(h.engine.store.getState().isLoading).toBe(false);
+  });
+
+  test('a survey whose build breaks down ends its spinner with "No Survey Questions"', async () => {
+    const h = makeHarness(undefined, {
+      maxDiff: {
+        createMaxdiffSet: () => {
+          throw new Error('broken set');
+        },
+      },
+    });
+    h.services.http.handler = () =>
+      reply({ status: 200, mission_surveys: [survey('main', [entry(1, 'scale', {}, { scale_type: 'maxdiff' })])] });
+    await h.engine.getQuestions(7);
+    const s = h.engine.store.getState();
+    expect([s.isLoading, s.arrLength, s.surveyQuesText]).toEqual([false, 0, 'No Survey Questions']);
   });
 
   test('status 401 ends the sign-in: storage cleared, SignIn after 500 ms', async () => {
