@@ -320,7 +320,11 @@ describe('resume and offline roads', () => {
     await h.services.storage.setItem('survey_sync_7', 'success');
     await h.engine.getQuestions(7);
     expect(h.services.http.requests).toEqual([]);
-    expect(h.engine.store.getState()).toMatchObject({ isLoading: false, arrLength: 0 });
+    expect(h.engine.store.getState()).toMatchObject({
+      isLoading: false,
+      arrLength: 0,
+      surveyQuesText: 'No Survey Questions',
+    });
     expect((await h.services.storage.getAllKeys()).some((k) => k.startsWith('7__unreadable_'))).toBe(true);
   });
 });
