@@ -125,6 +125,18 @@ describe('service road', () => {
     expect(h.engine.store.getState().isLoading).toBe(false);
   });
 
+  test('stored answers that cannot be read stop the load: nothing shown, nothing written over them', async () => {
+    const h = makeHarness();
+    await h.services.storage.setItem('inp_7', '[{"question_id":1,"answer":"kept"}]');
+    h.services.storage.failReads = (key) => key === 'inp_7';
+    h.services.http.handler = () => reply({ status: 200, mission_surveys: [survey('main', [entry(1)])] });
+    await h.engine.getQuestions(7);
+    await flush();
+    const s = h.engine.store.getState();
+    expect([s.isLoading, s.arrLength, s.surveyQuesText]).toEqual([false, 0, 'No Survey Questions']);
+    expect(h.services.storage.data.get('inp_7')).toBe('[{"question_id":1,"answer":"kept"}]');
+  });
+
   test('a survey whose build breaks down ends its spinner with "No Survey Questions"', async () => {
     const h = makeHarness(undefined, {
       maxDiff: {

@@ -60,6 +60,24 @@ async function readList<T>(ctx: EngineContext, key: string | null): Promise<T[] 
   return r.kind === 'ok' ? r.value : null;
 }
 
+/**
+ * The mission's stored answers, or null when there are none (an unreadable list is kept aside).
+ * A read that fails stops the load: the survey would start from no answers and its first save
+ * would write over the stored ones.
+ */
+async function readAnswerStore(ctx: EngineContext, missionId: number): Promise<AnswerStore | null> {
+  const key = surveyKeys.answers(missionId);
+  if (key === null) return null;
+  const r = await readStoredJson<AnswerStore>(
+    ctx.deps.storage,
+    key,
+    isList as (v: unknown) => v is AnswerStore,
+    ctx.deps.clock.now,
+  );
+  if (r.kind === 'failed') throw new Error(`the stored answers (${key}) could not be read`);
+  return r.kind === 'ok' ? r.value : null;
+}
+
 /** The resume snapshot, or null when there is none (or it cannot be read). */
 async function readSnapshot(
   ctx: EngineContext,
@@ -137,7 +155,7 @@ async function resumeRoad(
 ) {
   const { record } = snap;
   ctx.module.startPageIndex = record.pageCount;
-  const store = await readList<AnswerStore[number]>(ctx, surveyKeys.answers(missionId));
+  const store = await readAnswerStore(ctx, missionId);
   if (store) {
     ctx.module.answerStoreCopy = store;
     mergeStoredAnswers(snap.questions, store, false);
@@ -224,7 +242,7 @@ export function getLocalQuestions(ctx: EngineContext, missionId: number): Promis
 }
 
 async function localQuestions(ctx: EngineContext, missionId: number): Promise<void> {
-  const store = await readList<AnswerStore[number]>(ctx, surveyKeys.answers(missionId));
+  const store = await readAnswerStore(ctx, missionId);
   const copy = await readList<SurveyQuestion>(ctx, surveyKeys.offlineCopy(missionId));
   if (!copy) {
     ctx.store.patch({ isLoading: false });
@@ -257,7 +275,7 @@ async function questionsOf(ctx: EngineContext, missionId: number): Promise<void>
   const apiKey = await deps.storage.getItem(surveyKeys.apiKey).catch(() => null);
   const networkState = await deps.storage.getItem(surveyKeys.networkState).catch(() => null);
   module.storedNetworkState = networkState ?? undefined;
-  const store = await readList<AnswerStore[number]>(ctx, surveyKeys.answers(missionId));
+  const store = await readAnswerStore(ctx, missionId);
   const syncKey = surveyKeys.syncState(missionId);
   const sync = syncKey === null ? null : await deps.storage.getItem(syncKey).catch(() => null);
   const net = await deps.network.fetch().catch(() => ({ isConnected: false }));
