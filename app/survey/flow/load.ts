@@ -43,7 +43,8 @@ export function questionsFromReply(reply: unknown): { questions: SurveyQuestion[
   for (const s of surveys) {
     gpsHidden = typeof s.gps_hidden === 'number' ? s.gps_hidden : 0;
     if (!ACCEPTED_TYPES.has(s.survey_type)) continue;
-    for (const e of s.questions) questions.push(questionFromEntry(asQuestionEntry(e), s.survey_id));
+    // A survey id sent as text is passed on as it came.
+    for (const e of s.questions) questions.push(questionFromEntry(asQuestionEntry(e), s.survey_id as number));
   }
   return { questions, gpsHidden };
 }

@@ -77,9 +77,9 @@ function conditionSchema(note: SchemaNote) {
 
 export function questionEntrySchema(note: SchemaNote = consoleNote) {
   return z.looseObject({
-    id: z.number(),
+    id: idSchema,
     question: z.looseObject({
-      question_id: z.number(),
+      question_id: idSchema,
       type: z.string(),
       properties: propertiesSchema(note),
       conditions: lenientList(conditionSchema(note), 'conditions', note),
@@ -91,7 +91,7 @@ export function questionEntrySchema(note: SchemaNote = consoleNote) {
 
 export function surveySchema(note: SchemaNote = consoleNote) {
   return z.looseObject({
-    survey_id: z.number().catch(0),
+    survey_id: idSchema.catch(0),
     survey_type: z.string().catch(''),
     gps_hidden: z.number().catch(0).optional(),
     questions: lenientList(questionEntrySchema(note), 'questions', note),
