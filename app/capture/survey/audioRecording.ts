@@ -1,4 +1,4 @@
-import { joinPath, pathOfAddress } from '../../platform/files/types';
+import { joinPath, pathOfAddress, toFileAddress } from '../../platform/files/types';
 import { androidPermissionRequest, iosPermissionSequence, type PermissionOutcome } from '../permissions/permissionFlow';
 import { RECORDING_FAILED, permissionDeps, type CaptureEnv, type CaptureScreen } from './captureEnv';
 import { addAnswerForSelectedMedia } from './mediaAnswer';
@@ -87,7 +87,7 @@ export function createAudioRoads(screen: CaptureScreen, env: CaptureEnv): AudioR
         isAudioRecord: false,
       });
       // Whatever the recorder's encoding, the answer is labelled "mp3".
-      addAnswerForSelectedMedia(screen, index, { uri: file, data, type: 'mp3' }, questionID);
+      addAnswerForSelectedMedia(screen, index, { uri: toFileAddress(file), data, type: 'mp3' }, questionID);
     },
   };
 }

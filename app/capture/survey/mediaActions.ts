@@ -1,4 +1,4 @@
-import { baseName, joinPath, pathOfAddress } from '../../platform/files/types';
+import { baseName, joinPath, pathOfAddress, toFileAddress } from '../../platform/files/types';
 import { extensionOf } from '../../platform/picker/types';
 import type { MediaKind, MediaSource } from '../../survey/views/SurveyViewModel';
 import { beginCapture } from '../handback/captureHandback';
@@ -115,8 +115,7 @@ export function createMediaRoads(screen: CaptureScreen, env: CaptureEnv, live: L
       } finally {
         void env.files.unlink(picked.uri).catch(() => undefined);
       }
-      const uri = env.platformName === 'ios' ? pathOfAddress(compressed) : compressed;
-      addAnswerForSelectedMedia(screen, index, { uri, data: '', type: 'mp4' }, questionID);
+      addAnswerForSelectedMedia(screen, index, { uri: compressed, data: '', type: 'mp4' }, questionID);
     },
 
     async audioFromGallery(index) {
@@ -127,11 +126,11 @@ export function createMediaRoads(screen: CaptureScreen, env: CaptureEnv, live: L
       if (!picked) return;
       try {
         const data = await env.files.readFile(picked.uri, 'base64');
-        let uri = pathOfAddress(picked.uri);
-        let type = extensionOf(uri);
+        let uri = picked.uri;
+        let type = extensionOf(pathOfAddress(uri));
         if (env.platformName === 'android') {
           // Android keeps a copy under a recording's name, always labelled "mp3".
-          uri = joinPath(env.files.cacheDir, randomRecordName());
+          uri = toFileAddress(joinPath(env.files.cacheDir, randomRecordName()));
           await env.files.moveFile(picked.uri, uri);
           type = 'mp3';
         }

@@ -2,7 +2,7 @@ import type { MediaAnswer, SurveyQuestion } from '../../survey/flow/types';
 import { extensionOf, extensionOfMime } from '../../platform/picker/types';
 import { MAX_VIDEO_SECONDS, type CaptureScreen } from './captureEnv';
 
-/** A file on its way to becoming an upload answer. */
+/** A file on its way to becoming an upload answer; stored records name files by "file://" addresses. */
 export interface SelectedMedia {
   uri: string;
   /** Audio: the whole content in base64; otherwise "". */

@@ -1,5 +1,5 @@
 import type { CameraHandle } from '../../platform/camera/types';
-import { pathOfAddress } from '../../platform/files/types';
+import { pathOfAddress, toFileAddress } from '../../platform/files/types';
 import type { MediaKind } from '../../survey/views/SurveyViewModel';
 import { permissionFlow } from '../permissions/permissionFlow';
 import {
@@ -120,7 +120,7 @@ export function createVideoRoads(screen: CaptureScreen, env: CaptureEnv): VideoR
 
       let compressed: string;
       try {
-        compressed = await compressor.compress(`file://${file}`);
+        compressed = await compressor.compress(toFileAddress(file));
       } catch (error) {
         return fail(mine, error);
       } finally {
@@ -128,7 +128,7 @@ export function createVideoRoads(screen: CaptureScreen, env: CaptureEnv): VideoR
       }
       if (mine !== take || settled) return;
       settled = true;
-      addAnswerForSelectedMedia(screen, index, { uri: pathOfAddress(compressed), data: '', type: 'mp4' }, questionID);
+      addAnswerForSelectedMedia(screen, index, { uri: compressed, data: '', type: 'mp4' }, questionID);
     },
 
     stopVideoRecording() {

@@ -85,10 +85,11 @@ const styles = StyleSheet.create({
   box: { backgroundColor: '#000', overflow: 'hidden' },
   bar: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1A385B' },
   barText: { color: '#ffffff', fontSize: 20 },
+  // Top left: a question's edit button sits over the top right corner.
   fullscreen: {
     position: 'absolute',
     top: 8,
-    right: 8,
+    left: 8,
     width: 30,
     height: 30,
     alignItems: 'center',
