@@ -1,7 +1,9 @@
+/* global document */
 // Capture roads in Chromium with the fake camera and microphone: camera photos for a capture and
 // an upload question, a picture and a video from files, audio and video recordings, playback,
 // the video preview; every answer reaches the stand-in once with its format.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
