@@ -27,6 +27,8 @@ async function main() {
   const vite = await createServer({
     configFile: 'vite.config.ts',
     server: { port: 0, host: '127.0.0.1' },
+    // Bundled before the page asks, so the dev server does not reload the page midway.
+    optimizeDeps: { include: ['mediabunny', '@mediabunny/aac-encoder'] },
     logLevel: 'warn',
   });
   await vite.listen();
@@ -37,7 +39,16 @@ async function main() {
     const page = await context.newPage();
     // Any address of the dev server gives the page its (secure, localhost) origin.
     await page.goto(`${base}@vite/client`);
-    await page.evaluate(() => import('/platform/compression/mediabunnyCompressor.ts'));
+    for (let attempt = 1; ; attempt++) {
+      try {
+        await page.evaluate(() => import('/platform/compression/mediabunnyCompressor.ts'));
+        break;
+      } catch (error) {
+        // A first run may still make the dev server reload the page once.
+        if (attempt === 3) throw error;
+        await page.goto(`${base}@vite/client`);
+      }
+    }
 
     process.stdout.write(`recording ${SECONDS} s at ${WIDTH}x${HEIGHT}... `);
     const recorded = await page.evaluate(

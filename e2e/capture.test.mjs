@@ -7,7 +7,7 @@ import { Buffer } from 'node:buffer';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { startHarness, waitForRoute } from './harness.mjs';
+import { currentRoute, phone, startHarness, waitForRoute } from './harness.mjs';
 import { openSignedIn, openSurvey } from './survey.mjs';
 import { current, next, shot, waitForArrows, waitForTitle } from './surveyWalk.mjs';
 
@@ -24,7 +24,8 @@ let page;
 
 before(async () => {
   h = await startHarness({
-    browserArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+    // The grant of the context stands for the member's yes; a context without it is refused.
+    browserArgs: ['--use-fake-device-for-media-stream'],
     contextOptions: { permissions: ['camera', 'microphone'] },
   });
   page = await openSignedIn(h.context);
@@ -173,4 +174,24 @@ test('photos, files and recordings become answers posted once each with their fo
   const uploads = state.answers.uploads.filter((u) => u.mission_id === 108).map((u) => u.question_id);
   assert.deepEqual(uploads.sort(), [5, 7]);
   assert.deepEqual(h.pageErrors, []);
+});
+
+test('a refused camera shows the permission alert and the survey stays', async () => {
+  // A context without the camera grant: the request is refused.
+  const context = await h.browser.newContext({ ...phone, baseURL: h.baseUrl });
+  try {
+    const refused = await openSignedIn(context);
+    await openSurvey(refused, 108, 'Capture check');
+    await waitForArrows(refused);
+    await current(refused).getByTestId('capture-button').tap();
+    const alert = refused.getByRole('alert');
+    await alert.waitFor();
+    assert.match(await alert.innerText(), /Permission[\s\S]*needs access to your camera/);
+    await shot(refused, 'capture-permission-alert');
+    await alert.getByRole('button', { name: 'OK' }).tap();
+    await alert.waitFor({ state: 'detached' });
+    assert.equal(await currentRoute(refused), 'SurveyBox');
+  } finally {
+    await context.close();
+  }
 });
