@@ -29,7 +29,7 @@ before(async () => {
     contextOptions: { permissions: ['camera', 'microphone'] },
   });
   page = await openSignedIn(h.context);
-  await openSurvey(page, 108, 'Capture check');
+  await openSurvey(page, 109, 'Capture check');
   await waitForArrows(page);
 });
 
@@ -153,7 +153,7 @@ test('photos, files and recordings become answers posted once each with their fo
   await waitForRoute(page, 'TabContainerBase', 30_000);
 
   const state = await h.control.state();
-  const answers = state.answers?.answersByMission?.['108'] ?? state.answersByMission?.['108'] ?? [];
+  const answers = state.answers?.answersByMission?.['109'] ?? state.answersByMission?.['109'] ?? [];
   const byQuestion = new Map();
   for (const a of answers) byQuestion.set(a.question_id, [...(byQuestion.get(a.question_id) ?? []), a]);
   for (const id of [1, 2, 3, 4, 5, 6, 7]) assert.equal(byQuestion.get(id)?.length, 1, `question ${id} posted once`);
@@ -171,7 +171,7 @@ test('photos, files and recordings become answers posted once each with their fo
   // The recording's content travels as base64 in the post (an MP4 box at its start).
   assert.match(String(byQuestion.get(6)[0].answer.media), /^AAAA[A-Za-z0-9+/]{100}/);
   // The videos went as files of the multipart upload.
-  const uploads = state.answers.uploads.filter((u) => u.mission_id === 108).map((u) => u.question_id);
+  const uploads = state.answers.uploads.filter((u) => u.mission_id === 109).map((u) => u.question_id);
   assert.deepEqual(uploads.sort(), [5, 7]);
   assert.deepEqual(h.pageErrors, []);
 });
@@ -181,7 +181,7 @@ test('a refused camera shows the permission alert and the survey stays', async (
   const context = await h.browser.newContext({ ...phone, baseURL: h.baseUrl });
   try {
     const refused = await openSignedIn(context);
-    await openSurvey(refused, 108, 'Capture check');
+    await openSurvey(refused, 109, 'Capture check');
     await waitForArrows(refused);
     await current(refused).getByTestId('capture-button').tap();
     const alert = refused.getByRole('alert');

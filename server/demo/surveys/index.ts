@@ -2,6 +2,7 @@ import { allTypesSurvey } from './allTypes';
 import { captureSurvey } from './capture';
 import { checkpointsSurvey } from './checkpoints';
 import { conditionsSurvey } from './conditions';
+import { guardedInfoSurvey } from './guardedInfo';
 import { loopsSurvey } from './loops';
 import { entry, type DemoSurvey } from './build';
 
@@ -38,8 +39,10 @@ export function demoSurveysOf(missionId: number, origin = ''): DemoSurvey[] | nu
       return simpleSurvey('Welcome! How did you hear about us?');
     case 107:
       return allTypesSurvey(origin);
-    // Not on the dashboard: the capture tests open it directly.
     case 108:
+      return guardedInfoSurvey();
+    // Not on the dashboard: the capture tests open it directly.
+    case 109:
       return captureSurvey();
     default:
       return null;
