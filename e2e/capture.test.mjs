@@ -147,6 +147,16 @@ test('photos, files and recordings become answers posted once each with their fo
   await waitForTitle(page, 'Film the aisle');
   await current(page).getByTestId('upload-player').waitFor({ timeout: 30_000 });
   await shot(page, 'capture-recorded-video');
+  // The compressed MP4 plays.
+  const played = await page.evaluate(async () => {
+    const v = document.querySelector('[data-testid="current-page"] [data-testid="upload-player"] video');
+    v.muted = true;
+    await v.play();
+    await new Promise((r) => setTimeout(r, 1200));
+    v.pause();
+    return v.currentTime;
+  });
+  assert.ok(played > 0.5, `the recorded video plays (${played} s)`);
 
   // Submit posts the last answer; the survey then returns to the mission list.
   await page.getByTestId('submit').tap();
