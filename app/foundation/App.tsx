@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,15 +7,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/alerts/AlertHost';
 import { AlertQueue } from '../platform/alerts/alertQueue';
 import { services } from '../platform/services';
+import { navigationRef } from './navigation/navigationRef';
 import { ROUTE_NAMES, type RootStackParamList } from './navigation/routeNames';
+import { boundedScreen } from './navigation/ScreenBoundary';
 import { screenTitle } from './navigation/screenTitles';
 import { routeComponents as defaultRouteComponents, type ScreenComponent } from './routes';
 import { Colors } from './theme/colors';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The app's one navigation container handle (for code outside a screen, and for tests). */
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+export { navigationRef };
 
 const screenOptions = { headerShown: false, gestureEnabled: false } as const;
 
@@ -74,7 +75,7 @@ export function App({ screens }: AppProps = {}) {
               <Stack.Screen
                 key={name}
                 name={name}
-                component={asMainRegion(screens?.[name] ?? defaultRouteComponents[name])}
+                component={asMainRegion(boundedScreen(screens?.[name] ?? defaultRouteComponents[name]))}
               />
             ))}
           </Stack.Navigator>

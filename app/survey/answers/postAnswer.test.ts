@@ -167,6 +167,28 @@ describe('in-flight rules', () => {
     expect(h.transfer.uploads).toHaveLength(1);
   });
 
+  // The engine's tracker counts both posts, so a leave waits for the earlier upload too.
+  test('a new video of the question is sent while the earlier one travels; the same one is not', async () => {
+    const video = (media: string) => ({ media_type: 'video', media_format: 'mp4', media });
+    const q = question({ questionType: 'upload', answer: video('file:///cache/v1.mp4') });
+    const h = harnessWith([q]);
+    h.files.put('/cache/v1.mp4', 'v1');
+    h.files.put('/cache/v2.mp4', 'v2');
+    h.transfer.uploadHandler = () => new Promise<HttpOutcome>(() => undefined);
+    void post(h, 0);
+    await h.settle();
+    // The member picks another video: a new answer record; the flag still shows the first in flight.
+    h.store.patch({ questionsArr: [{ ...q, answer: video('file:///cache/v2.mp4'), isUpdated: true }] });
+    expect(h.module.postFlags.get(postFlagKey(q))).toBe(false);
+    void post(h, 0);
+    await h.settle();
+    expect(await post(h, 0)).toBe('skipped');
+    expect(h.transfer.uploads.map((u) => u.parts[0])).toMatchObject([
+      { file: 'file:///cache/v1.mp4' },
+      { file: 'file:///cache/v2.mp4' },
+    ]);
+  });
+
   test('leaving while two posts travel completes when the second ends, accepted or failed', async () => {
     const h = harnessWith([answered({ questionID: 1 }), answered({ questionID: 2 })]);
     const releases: Array<(o: HttpOutcome) => void> = [];
@@ -258,5 +280,20 @@ describe('answers of a mission after its final submission', () => {
     await h.settle();
     expect(h.files.peek('/cache/Shop_RequestLog.txt')).toContain('Mission_Name: Shop');
     expect(h.files.peek('/cache/Other_RequestLog.txt')).toBeUndefined();
+  });
+
+  test('an outcome for a left survey whose stored answers cannot be read writes nothing over them', async () => {
+    const h = harnessWith([answered({ questionID: 1 })]);
+    const kept = JSON.stringify([{ question_id: 5, answer: 'kept' }]);
+    h.storage.data.set('inp_7', kept);
+    let release: (o: HttpOutcome) => void = () => undefined;
+    h.http.handler = () => new Promise<HttpOutcome>((r) => (release = r));
+    const travelling = post(h, 0);
+    await h.settle();
+    h.store.patch({ missionId: 8 });
+    h.storage.failReads = (key) => key === 'inp_7';
+    release({ kind: 'reply', status: 200, body: {} });
+    await travelling;
+    expect(h.storage.data.get('inp_7')).toBe(kept);
   });
 });

@@ -1,4 +1,5 @@
 import { allTypesSurvey } from './allTypes';
+import { captureSurvey } from './capture';
 import { checkpointsSurvey } from './checkpoints';
 import { conditionsSurvey } from './conditions';
 import { guardedInfoSurvey } from './guardedInfo';
@@ -40,6 +41,9 @@ export function demoSurveysOf(missionId: number, origin = ''): DemoSurvey[] | nu
       return allTypesSurvey(origin);
     case 108:
       return guardedInfoSurvey();
+    // Not on the dashboard: the capture tests open it directly.
+    case 109:
+      return captureSurvey();
     default:
       return null;
   }
