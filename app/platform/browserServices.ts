@@ -5,6 +5,7 @@ import { createBrowserFileServices } from './files/browserFiles';
 import { FetchHttpClient, FetchTimedGet } from './http/fetchHttp';
 import { BrowserAppState, BrowserBackButton, BrowserScreenControls } from './lifecycle/browserLifecycle';
 import { createNetInfoNetwork } from './network/netInfoNetwork';
+import { createBrowserPush } from './push/browserPush';
 import type { Services } from './services';
 import { IndexedDbStorage } from './storage/indexedDbStorage';
 
@@ -17,6 +18,8 @@ export interface BrowserServiceOptions {
   storageName?: string;
   /** The app version reported to the service. */
   appVersion?: string;
+  /** The web push key; empty keeps push off. */
+  pushVapidKey?: string;
 }
 
 export interface BrowserServices extends Services {
@@ -39,5 +42,6 @@ export function createBrowserServices(options: BrowserServiceOptions = {}): Brow
     screen: new BrowserScreenControls(document),
     files: createBrowserFileServices(),
     device: new BrowserDeviceInfo(options.appVersion ?? ''),
+    push: createBrowserPush({ vapidKey: options.pushVapidKey ?? '' }),
   } satisfies BrowserServices;
 }
