@@ -128,8 +128,8 @@ export async function getMissionData(deps: DashboardDeps): Promise<DashboardLoad
     const list = stored.ok ? stored.value : withStoredCounters(body.mission_data, stored.value);
     return { kind: 'online', list, xp };
   }
-  // The dashboard sends its 401 as a failed reply.
-  if (outcome.kind === 'httpError' && body && Number(body.status) === 401) return { kind: 'expired' };
+  // A body status 401 ends the sign-in whether it came as a failed reply or not.
+  if (body && Number(body.status) === 401) return { kind: 'expired' };
   return { kind: 'failed' };
 }
 
