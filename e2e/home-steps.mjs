@@ -1,3 +1,4 @@
+/* global BroadcastChannel */
 // Steps of the home tests: signing in through the form and moving between the tabs.
 import { installNavigationProbe, waitForRoute } from './harness.mjs';
 
@@ -39,4 +40,14 @@ export async function until(fn, timeout = 10_000) {
     if (Date.now() > end) throw new Error('condition not met in time');
     await new Promise((r) => setTimeout(r, 150));
   }
+}
+
+/** Sends a push-like message through the stand-in and delivers it on the app's push channel. */
+export async function sendPush(page, control, message) {
+  const event = await control.push(message);
+  await page.evaluate((e) => {
+    const channel = new BroadcastChannel('kavri-push');
+    channel.postMessage(e);
+    channel.close();
+  }, event);
 }

@@ -81,7 +81,11 @@ export function HistoryChart({ labels, values, kind, totals }: HistoryChartProps
               {labels.map((label, i) => (
                 <Text
                   key={i}
-                  style={[styles.axisLabel, styles.xLabel, { left: shapes.columns[i] - 25 }]}
+                  style={[
+                    styles.axisLabel,
+                    styles.xLabel,
+                    { left: Math.min(Math.max(shapes.columns[i] - 25, 0), width - 50) },
+                  ]}
                   numberOfLines={1}
                 >
                   {label}

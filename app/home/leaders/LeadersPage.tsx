@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   rankLabel: { fontFamily: Fonts.fontRobotoMedium, fontSize: Dimens.mediumText, color: Colors.colorGrey },
   rank: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
   rankImage: { position: 'absolute', width: 80, height: 80, resizeMode: 'contain' },
-  rankFigure: { fontFamily: Fonts.fontRobotoBold, fontSize: Dimens.veryLargeText, color: Colors.colorWhite },
+  rankFigure: { fontFamily: Fonts.fontRobotoBold, fontSize: Dimens.veryLargeText, color: Colors.colorDarkBlue },
   row: {
     flexDirection: 'row',
     height: 30,
