@@ -24,7 +24,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
  */
 export const routeComponents: Record<RouteName, ScreenComponent> = {
   SignIn,
-  SignUp: Placeholder,
+  SignUp: lazyScreen(() => import('../account/signup/SignUp').then((m) => m.SignUp)),
   Home: lazyScreen(() => import('../home/HomePage').then((m) => m.HomePage)),
   Mission: lazyScreen(() => import('../home/mission/MissionPage').then((m) => m.MissionPage)),
   History: lazyScreen(() => import('../home/history/HistoryPage').then((m) => m.HistoryPage)),
@@ -32,7 +32,7 @@ export const routeComponents: Record<RouteName, ScreenComponent> = {
   Profile: Placeholder,
   ProfileScreen: Placeholder,
   TabContainerBase: lazyScreen(() => import('../home/tabs/TabContainerBase').then((m) => m.TabContainerBase)),
-  ChangePassword: Placeholder,
+  ChangePassword: lazyScreen(() => import('../account/password/ChangePassword').then((m) => m.ChangePassword)),
   SurveyBox: lazyScreen(() => import('../survey/flow/SurveyBox').then((m) => m.SurveyBox)),
   TakePicture: Placeholder,
   PreviewImage: Placeholder,
@@ -41,8 +41,8 @@ export const routeComponents: Record<RouteName, ScreenComponent> = {
   ScaledImage: Placeholder,
   BarCodeScanner: Placeholder,
   ScannedPreviewImage: Placeholder,
-  TermsAndPolicy: Placeholder,
+  TermsAndPolicy: lazyScreen(() => import('../account/terms/TermsAndPolicy').then((m) => m.TermsAndPolicy)),
   PreviewVideo: Placeholder,
-  ResetPassword: Placeholder,
-  OfflineSurveyList: Placeholder,
+  ResetPassword: lazyScreen(() => import('../account/password/ResetPassword').then((m) => m.ResetPassword)),
+  OfflineSurveyList: lazyScreen(() => import('../survey/answers/OfflineSurveyList').then((m) => m.OfflineSurveyList)),
 };

@@ -30,6 +30,8 @@ export interface BuildSettings {
   mapTileUrl: string;
   /** Public key of web push; empty keeps push off. */
   pushVapidKey: string;
+  /** The portal's terms page ("...TermsConditions.php"); the stand-in serves one on its origin. */
+  termsUrl: string;
 }
 
 export function readSettings(): BuildSettings {
@@ -44,6 +46,7 @@ export function readSettings(): BuildSettings {
     platform: setting('KAVRI_PLATFORM', ''),
     mapTileUrl: setting('KAVRI_MAP_TILE_URL', ''),
     pushVapidKey: setting('KAVRI_PUSH_VAPID_KEY', ''),
+    termsUrl: setting('KAVRI_TERMS_URL', `${sameOrigin()}/TermsConditions.php`),
   };
 }
 

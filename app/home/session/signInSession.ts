@@ -1,20 +1,15 @@
+import { currentSignInGeneration, isCurrentGeneration, signOut } from '../../account/session';
 import type { KeyValueStorage } from '../../platform/storage/types';
-import { clearStorageKeepingOfflineSubmissions } from '../../survey/answers/offline/sessionClear';
 
-// Local stand-in for the account's sign-in session (the one sign-out routine and the sign-in
-// generation). The home pages import only this module, so switching to the account's own is one
-// import.
+// The home pages reach the account's sign-in session only through this module.
 
 export const SIGN_IN_DELAY_MS = 500;
 
-let generation = 0;
-let ending: Promise<void> | null = null;
-
 /** The current sign-in; it changes when the sign-in ends. */
-export const signInGeneration = (): number => generation;
+export const signInGeneration = (): number => currentSignInGeneration();
 
 /** True while the sign-in `seen` is still the current one. */
-export const isSignInCurrent = (seen: number): boolean => seen === generation;
+export const isSignInCurrent = (seen: number): boolean => isCurrentGeneration(seen);
 
 export interface SignInExpiryDeps {
   storage: KeyValueStorage;
@@ -25,28 +20,14 @@ export interface SignInExpiryDeps {
 }
 
 /**
- * An expired sign-in (a body status 401): the alert, device storage cleared except the finished
- * offline submissions, and the sign-in 500 ms later. However many pages see the 401, this runs
- * once per sign-in; replies of the ended sign-in are stale from the first moment.
+ * An expired sign-in (a body status 401), through the one sign-out: the alert, device storage
+ * cleared except the finished offline submissions, and the sign-in 500 ms later. However many
+ * pages see the 401, the alert shows once.
  */
 export function expireSignIn(deps: SignInExpiryDeps): Promise<void> {
-  if (ending) return ending;
-  generation += 1;
-  deps.alert();
-  const run = clearStorageKeepingOfflineSubmissions(deps.storage)
-    .catch(() => undefined)
-    .then(() => {
-      deps.setTimeout(() => {
-        if (ending === run) ending = null;
-        deps.resetToSignIn();
-      }, SIGN_IN_DELAY_MS);
-    });
-  ending = run;
-  return run;
-}
-
-/** Tests: a fresh sign-in. */
-export function resetSignInSessionForTests(): void {
-  ending = null;
-  generation += 1;
+  return signOut('expired', {
+    announce: deps.alert,
+    resetDelayMs: SIGN_IN_DELAY_MS,
+    deps: { storage: deps.storage, resetToSignIn: deps.resetToSignIn, setTimeout: deps.setTimeout },
+  });
 }
