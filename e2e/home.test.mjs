@@ -190,3 +190,27 @@ test('a dashboard reply with status 401 ends the sign-in: one alert, storage cle
   await h.control.clearFaults();
   await page.close();
 });
+
+test('a dashboard call failing at start-up shows the stored list with its marks; the returning connection loads again', async () => {
+  await freshPage();
+  const page = await signInWithForm(h.context);
+  await page.getByTestId('mission-101').waitFor();
+  await seedStorage(page, { inp_104: '[]' });
+  // Failing until cleared: a dropped connection would also make the app see the network return.
+  await h.control.fault({ path: '/v1/m_dashboard?history=false', kind: 'status', status: 503, times: -1 });
+  await page.reload();
+  await waitForRoute(page, 'TabContainerBase');
+  await page.getByTestId('mission-104').getByText('In Progress').waitFor();
+  await page.getByTestId('mission-104').scrollIntoViewIfNeeded();
+  await screenshot(page, 'home-12-failed-dashboard');
+  const listLoads = async () =>
+    (await h.control.requests('m_dashboard')).filter((r) => r.query.history === 'false').length;
+  await h.control.clearFaults();
+  const before = await listLoads();
+  await h.context.setOffline(true);
+  await page.waitForTimeout(1500);
+  await h.context.setOffline(false);
+  await until(async () => (await listLoads()) > before, 20_000);
+  await page.getByTestId('mission-104').getByText('In Progress').waitFor({ state: 'detached' });
+  await page.close();
+});

@@ -161,3 +161,25 @@ describe('MissionPage loads and messages', () => {
     expect(tokens.at(-1)).toEqual({ fcmtoken: 'fresh' });
   });
 });
+
+test('after a failed load the returning connection loads again; after an accepted one it does not', async () => {
+  let drop = true;
+  const served = dashboardHandler([{ id: 5, mission_name: 'Five' }]);
+  svc.http.handler = (req) => (req.url.includes('m_dashboard') && drop ? noReply() : served(req));
+  renderPage();
+  await act(async () => new Promise((r) => setTimeout(r, 10)));
+  expect(dashboardLoads()).toBe(1);
+  drop = false;
+  act(() => {
+    svc.network.set(false);
+    svc.network.set(true);
+  });
+  expect(await screen.findByLabelText('Five')).toBeTruthy();
+  expect(dashboardLoads()).toBe(2);
+  act(() => {
+    svc.network.set(false);
+    svc.network.set(true);
+  });
+  await act(async () => new Promise((r) => setTimeout(r, 10)));
+  expect(dashboardLoads()).toBe(2);
+});

@@ -31,9 +31,9 @@ export interface MissionListState {
 
 /**
  * The mission list's background work while it is mounted: the dashboard load (at mount, on each
- * return to the foreground, on a returning connection and on push messages), the offline survey
- * copies after an accepted load, the connectivity listener that uploads stored answers, and the
- * push registration. Only the newest load's outcome is applied, and none after the page left or
+ * return to the foreground, on push messages, and when the connection returns after a failed
+ * load), the offline survey copies after an accepted load, the connectivity listener that uploads
+ * stored answers, and the push registration. Only the newest load's outcome is applied, and none after the page left or
  * the sign-in ended. Everything it started stops at unmount.
  */
 export function useMissionList(options: MissionListOptions): MissionListState {
@@ -45,6 +45,8 @@ export function useMissionList(options: MissionListOptions): MissionListState {
     const { services: svc } = latest.current;
     let mounted = true;
     let shown: MissionEntry[] = [];
+    // The last request failed: a returning connection loads again.
+    let retryOnReconnect = false;
     const loads = latestRequests();
     const timers = new Set<unknown>();
     const later = (fn: () => void, ms: number) => {
@@ -108,15 +110,17 @@ export function useMissionList(options: MissionListOptions): MissionListState {
       svc.log(`[mission] load: ${String(error)}`);
       return { kind: 'failed' };
     };
-    const loadList = async () => {
+    const loadList = async (): Promise<void> => {
       const ticket = loads.begin();
       const deps = { ...dashboardDeps(), isCurrent: () => mounted && ticket.isCurrent() };
       let load = await getMissionData(deps).then(logLocal, failedLoad);
       // A failed request with nothing on screen shows what the device holds, as offline does.
-      if (load.kind === 'failed' && shown.length === 0 && mounted && ticket.isCurrent()) {
+      const failed = load.kind === 'failed';
+      if (failed && shown.length === 0 && mounted && ticket.isCurrent()) {
         load = await getMissionDataFromLocal(deps).then(logLocal, failedLoad);
         if (load.kind === 'empty') load = { kind: 'failed' };
       }
+      if (mounted && ticket.isCurrent()) retryOnReconnect = failed;
       apply(load, ticket.isCurrent);
     };
     const checkNetworkSpeed = async () => {
@@ -144,7 +148,9 @@ export function useMissionList(options: MissionListOptions): MissionListState {
     const stopConnectivity = startMissionConnectivity(svc.offline, {
       platformName: svc.platformName,
       onSessionExpired: () => void expire(),
-      onReconnect: () => void checkNetworkSpeed(),
+      onReconnect: () => {
+        if (retryOnReconnect) void checkNetworkSpeed();
+      },
     });
     return () => {
       mounted = false;
