@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { createContext, type ServiceContext } from './context';
 import { DEMO_MEDIA, SURVEY_MEDIA, toneWav } from './demo/media';
 import { send } from './envelope';
+import { termsPage } from './demo/terms';
 import { registerControlRoutes } from './routes/control';
 import { routeModules } from './routes';
 
@@ -89,6 +90,9 @@ export function createServiceApp(options: ServiceOptions = {}): { app: Express; 
   app.get('/speedtest.bin', (_req, res) => {
     res.set('Cache-Control', 'no-store').type('application/octet-stream').send(speedFile);
   });
+
+  // The portal's terms page (the app's default terms address on this origin).
+  app.get('/TermsConditions.php', (req, res) => res.type('text/html').send(termsPage(req.query.lan)));
 
   // Pictures the demo data points at; CORS so the app can draw them on a canvas.
   const clip = path.join(path.dirname(fileURLToPath(import.meta.url)), 'demo', 'media', 'clip.webm');

@@ -30,7 +30,7 @@ export const routeComponents: Record<RouteName, ScreenComponent> = {
   History: lazyScreen(() => import('../home/history/HistoryPage').then((m) => m.HistoryPage)),
   Notification: lazyScreen(() => import('../home/notification/NotificationPage').then((m) => m.NotificationPage)),
   Profile: Placeholder,
-  ProfileScreen: Placeholder,
+  ProfileScreen: lazyScreen(() => import('../account/profile/ProfileScreen').then((m) => m.ProfileScreen)),
   TabContainerBase: lazyScreen(() => import('../home/tabs/TabContainerBase').then((m) => m.TabContainerBase)),
   ChangePassword: lazyScreen(() => import('../account/password/ChangePassword').then((m) => m.ChangePassword)),
   SurveyBox: lazyScreen(() => import('../survey/flow/SurveyBox').then((m) => m.SurveyBox)),

@@ -59,3 +59,9 @@ describe('barcode lookup', () => {
     expect(res.headers.get('content-type')).toContain('image/svg+xml');
   });
 });
+
+test('the terms page names its language, escaped', async () => {
+  const res = await fetch(`${svc.url}/TermsConditions.php?lan=${encodeURIComponent('<b>Arabic</b>')}`);
+  expect(res.headers.get('content-type')).toContain('text/html');
+  expect(await res.text()).toContain('Language: &lt;b&gt;Arabic&lt;/b&gt;');
+});

@@ -68,7 +68,7 @@ export function ChoicePicker({
         </Text>
         <Image source={loginImages.downArrow} style={styles.arrow} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable
           style={styles.backdrop}
           onPress={() => setOpen(false)}

@@ -128,7 +128,7 @@ export function ResetPassword({ navigation, route, services }: ResetPasswordProp
         onChange={selectlanguage}
       />
       <TermsFooter
-        makerLine={t('Kavri_International')}
+        makerLine={translate(AppConfig.signin, Language, 'Kavri_International')}
         terms={t('Terms_of_service')}
         privacy={t('Privacy_Policy')}
         onTerms={() => openTerms('terms')}

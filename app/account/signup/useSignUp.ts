@@ -43,7 +43,10 @@ export function useSignUp(svc: AccountServices, navigation: LinkNavigation): Sig
   const [start] = useState(() => initialCallingCode(deviceRegion()));
   const [form, setForm] = useState(() => emptyRegisterForm(start.countryCode));
   const [cca2, setCca2] = useState(start.cca2);
-  const [translation, setTranslation] = useState<TranslationTable | null>(null);
+  // An iPhone starts from the built-in texts; Android waits for the service's page.
+  const [translation, setTranslation] = useState<TranslationTable | null>(() =>
+    svc.platformName === 'ios' ? AppConfig.signup : null,
+  );
   const [Language, setLanguage] = useState(() => AppGlobals.language);
   const [languagelist, setLanguageList] = useState(builtInLanguages);
   const [countries, setCountries] = useState<Choice[]>([]);

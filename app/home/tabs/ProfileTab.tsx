@@ -1,7 +1,7 @@
-import { Placeholder } from '../../foundation/navigation/Placeholder';
+import { ProfileScreen } from '../../account/profile/ProfileScreen';
 
 export interface ProfileTabProps {
-  navigation: unknown;
+  navigation: Parameters<typeof ProfileScreen>[0]['navigation'];
   /** Re-reads the photo source. */
   imageProfile(): void;
   /** Re-reads the display name. */
@@ -10,7 +10,14 @@ export interface ProfileTabProps {
   handleTavonixUserData(): void;
 }
 
-/** The third tab: the profile page (a placeholder until the profile screen is in). */
-export function ProfileTab(_props: ProfileTabProps) {
-  return <Placeholder route={{ name: 'ProfileScreen' }} />;
+/** The third tab: the profile page, handed the container's callbacks. */
+export function ProfileTab(props: ProfileTabProps) {
+  return (
+    <ProfileScreen
+      navigation={props.navigation}
+      imageProfile={props.imageProfile}
+      profileNameUpdate={props.profileNameUpdate}
+      handleTavonixUserData={props.handleTavonixUserData}
+    />
+  );
 }
