@@ -87,44 +87,8 @@ test('an access-code member enters a code, then sees points, leaderboards and aw
   await page.getByTestId('mission-106').waitFor();
   assert.equal((await readStorage(page)).isTavonixUser, '1');
 
-  // The profile stores the refreshed member record and the badge lists; it is not on this
-  // branch, so they are put in directly.
-  const info = JSON.parse((await readStorage(page)).UserInfo);
-  await seedStorage(page, {
-    UserInfo: JSON.stringify({ ...info, access_code: 'KAVRI-2027' }),
-    AvailableBadges: JSON.stringify([
-      {
-        badge_id: 1,
-        badge_name: 'First steps',
-        image: `${h.baseUrl}demo-media/badge-1.svg`,
-        req_badges: '0',
-        req_submissions: 1,
-        req_points: 0,
-      },
-      {
-        badge_id: 2,
-        badge_name: 'Explorer',
-        image: `${h.baseUrl}demo-media/badge-2.svg`,
-        req_badges: '1',
-        req_submissions: 5,
-        req_points: 100,
-      },
-      {
-        badge_id: 3,
-        badge_name: 'Veteran',
-        image: `${h.baseUrl}demo-media/badge-3.svg`,
-        req_badges: '0',
-        req_submissions: 20,
-        req_points: 500,
-      },
-    ]),
-    Badges: JSON.stringify([
-      { badge_id: 1, current_submissions: 1 },
-      { badge_id: 3, current_submissions: 3 },
-    ]),
-  });
-  await page.reload();
-  await waitForRoute(page, 'TabContainerBase');
+  // The profile page (the third tab) stores the refreshed member record and the badge lists.
+  await until(async () => (await readStorage(page)).AvailableBadges);
   const home = page.getByTestId('home-page');
   await home.getByTestId('header-streak').waitFor();
   await tapTab(page, 'Achievements');
