@@ -46,14 +46,18 @@ export function LeadersPage(props: LeadersProps) {
   useEffect(() => {
     const requests = latestRequests();
     tables.current = requests;
-    const listing = latestRequests().begin();
-    void getLeaderboardListing(svc).then((load) => {
+    const listings = latestRequests();
+    const listing = listings.begin();
+    void getLeaderboardListing(svc, listing.isCurrent).then((load) => {
       if (!listing.isCurrent() || load.kind === 'failed') return;
       setChoices(load.choices);
       if (load.kind === 'offline') setOffline(true);
       else if (load.choices.length > 0) loadTable(load.choices[0]);
     });
-    return () => requests.close();
+    return () => {
+      requests.close();
+      listings.close();
+    };
     // Loaded once per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [svc]);

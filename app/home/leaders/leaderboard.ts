@@ -56,7 +56,10 @@ export type ListingLoad =
   | { kind: 'failed' };
 
 /** `getLeaderboardListing`: the served leaderboards (stored for offline visits), or the stored ones. */
-export async function getLeaderboardListing(deps: LeaderDeps): Promise<ListingLoad> {
+export async function getLeaderboardListing(
+  deps: LeaderDeps,
+  isCurrent: () => boolean = () => true,
+): Promise<ListingLoad> {
   if (!(await connected(deps))) {
     try {
       const text = await deps.storage.getItem(LEADERBOARD_LISTING);
@@ -68,7 +71,8 @@ export async function getLeaderboardListing(deps: LeaderDeps): Promise<ListingLo
   }
   const outcome = await get(deps, deps.config.BASE_URL + ApiPaths.GET_LEADERBOARD_DATA);
   const body = envelopeOf(outcome);
-  if (outcome.kind !== 'reply' || body?.status !== 200) return { kind: 'failed' };
+  // A reply for a page that left, or for an ended sign-in, stores nothing.
+  if (outcome.kind !== 'reply' || body?.status !== 200 || !isCurrent()) return { kind: 'failed' };
   const served = Array.isArray(body.availableLeaderBoards) ? body.availableLeaderBoards : [];
   const choices = served.map((b: { leaderboardName?: string; mission_id?: unknown }, i: number) => ({
     id: i,
