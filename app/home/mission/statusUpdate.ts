@@ -11,7 +11,7 @@ export function statusUpdateMissionId(message: PushMessage | null | undefined): 
   const data = message?.data;
   if (!data || data.title !== STATUS_UPDATE_TITLE || typeof data.body !== 'string') return null;
   const body = data.body.trim();
-  return /^\d+$/.test(body) && Number(body) > 0 ? String(Number(body)) : null;
+  return /^\d+$/.test(body) && Number(body) > 0 ? body : null;
 }
 
 /**
