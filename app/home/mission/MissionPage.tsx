@@ -44,8 +44,8 @@ function MissionCard({ entry, offline, onOpen }: { entry: MissionEntry; offline:
   return (
     <Pressable
       testID={`mission-${String(entry.id)}`}
+      // Named by what it shows (name, status, points), so the points are heard with the mission.
       accessibilityRole="button"
-      accessibilityLabel={name}
       onPress={onOpen}
       style={({ pressed }) => [styles.card, pressed ? styles.cardPressed : null]}
     >
