@@ -35,7 +35,7 @@ describe('MissionPage', () => {
     ]);
     let xpReads = 0;
     const { calls } = renderPage(() => xpReads++);
-    fireEvent.click(await screen.findByText('Shelves'));
+    fireEvent.click(await screen.findByRole('button', { name: /Shelves/ }));
     expect(calls).toEqual([
       ['navigate', 'SurveyBox', { missionId: 7, missionName: 'Shelves', from: 'home' }, { pop: true, merge: true }],
     ]);
@@ -48,7 +48,7 @@ describe('MissionPage', () => {
 
   test('reloads on a return to the foreground and stops every listener when it goes', async () => {
     const { view } = renderPage();
-    await screen.findByText('Mission 1');
+    await screen.findByRole('button', { name: /Mission 1/ });
     expect(svc.network.listenerCount).toBe(2);
     act(() => {
       svc.appStateFake.set('background');
@@ -128,7 +128,7 @@ describe('MissionPage loads and messages', () => {
     svc.storage.data.set('inp_4', '[]');
     svc.http.handler = (req) => (req.url.includes('m_dashboard') ? noReply() : dashboardHandler([])(req));
     renderPage();
-    expect(await screen.findByText('Stored')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /Stored/ })).toBeTruthy();
     expect(screen.getByText('In Progress')).toBeTruthy();
   });
 
@@ -142,7 +142,7 @@ describe('MissionPage loads and messages', () => {
     svc.storage.data.set('inp_57', '[{"q":1}]');
     svc.storage.data.set('57_LastAccess', '{"questionArr":"[]"}');
     renderPage();
-    await screen.findByText('Mission 1');
+    await screen.findByRole('button', { name: /Mission 1/ });
     const before = dashboardLoads();
     await act(async () => svc.push.deliver({ data: { title: 'Invalid Status Update', body } }));
     await settle();
@@ -153,7 +153,7 @@ describe('MissionPage loads and messages', () => {
 
   test('the push token goes out once allowed, and again when refreshed', async () => {
     renderPage();
-    await screen.findByText('Mission 1');
+    await screen.findByRole('button', { name: /Mission 1/ });
     await act(async () => svc.push.refreshToken('fresh'));
     await settle();
     const tokens = svc.http.requests.filter((r) => r.url.endsWith('fcmtoken')).map((r) => r.body);
@@ -174,7 +174,7 @@ test('after a failed load the returning connection loads again; after an accepte
     svc.network.set(false);
     svc.network.set(true);
   });
-  expect(await screen.findByText('Five')).toBeTruthy();
+  expect(await screen.findByRole('button', { name: /Five/ })).toBeTruthy();
   expect(dashboardLoads()).toBe(2);
   act(() => {
     svc.network.set(false);
