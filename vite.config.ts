@@ -1,7 +1,19 @@
 import { defineConfig, loadEnv } from 'vite';
+import fs from 'node:fs';
+import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { pwaOptions } from './app/platform/files/pwaOptions';
 import pkg from './package.json' with { type: 'json' };
+
+/** Emits the service worker's push handlers as a file of their own beside the worker. */
+const pushWorker = (): Plugin => ({
+  name: 'kavri-push-worker',
+  apply: 'build',
+  generateBundle() {
+    const source = fs.readFileSync(new URL('./app/platform/push/push-sw.js', import.meta.url), 'utf8');
+    this.emitFile({ type: 'asset', fileName: 'push-sw.js', source });
+  },
+});
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
@@ -13,7 +25,7 @@ export default defineConfig(({ mode }) => {
     publicDir: 'public',
     envDir: '..',
     envPrefix: 'KAVRI_',
-    plugins: [VitePWA(pwaOptions)],
+    plugins: [pushWorker(), VitePWA(pwaOptions)],
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),
       global: 'globalThis',

@@ -1,7 +1,7 @@
 /* global document, location */
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { navigate, screenshot, startHarness, waitForRoute } from './harness.mjs';
+import { screenshot, startHarness, waitForRoute } from './harness.mjs';
 import { readStorage, seedStorage } from './survey.mjs';
 import { answerAlert, freshPhone, mailedLink, pathOf, signIn, typeInto } from './account-steps.mjs';
 
@@ -13,9 +13,13 @@ after(async () => {
   await h?.stop();
 });
 
-/** The profile as a stack route, once its member load has ended. */
+/**
+ * The profile as a stack route (the home header's name opens it in place of the tabs, so only one
+ * profile is on screen), once its member load has ended.
+ */
 async function openProfile(page) {
-  await navigate(page, 'ProfileScreen');
+  await waitForRoute(page, 'TabContainerBase');
+  await page.getByTestId('home-page').getByTestId('header-name').tap();
   await waitForRoute(page, 'ProfileScreen');
   await page.getByTestId('profile-screen').waitFor();
   await page.getByTestId('profile-loading').waitFor({ state: 'detached' });

@@ -109,6 +109,8 @@ export function controlClient(baseUrl) {
     clearFaults: () => call('DELETE', '__control/faults'),
     reset: () => call('POST', '__control/reset'),
     state: () => call('GET', '__control/state'),
+    /** Records a push-like message; resolves with the event the app's push channel carries. */
+    push: (message) => call('POST', '__control/push', message),
   };
 }
 

@@ -32,7 +32,7 @@ const STARS = {
 test('after one online visit the app starts without a network and an offline survey is finished', async () => {
   const { context } = h;
   await h.control.fault({
-    path: '/v1/m_dashboard',
+    path: '/v1/m_dashboard?history=false',
     kind: 'status',
     status: 200,
     times: 1,

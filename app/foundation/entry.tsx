@@ -44,7 +44,11 @@ export function startApp(element: HTMLElement, options: StartOptions): Root {
   disableFontScaling();
   resetAppGlobals();
   const browser = installServices(
-    createBrowserServices({ platformOverride: settings.platform, appVersion: options.appVersion }),
+    createBrowserServices({
+      platformOverride: settings.platform,
+      appVersion: options.appVersion,
+      pushVapidKey: settings.pushVapidKey,
+    }),
   );
   void browser.files.ready().catch(() => undefined);
   if (options.serviceWorker) void registerAppServiceWorker();

@@ -6,6 +6,7 @@ import { FetchHttpClient, FetchTimedGet } from './http/fetchHttp';
 import { BrowserAppState, BrowserBackButton, BrowserScreenControls } from './lifecycle/browserLifecycle';
 import { createNetInfoNetwork } from './network/netInfoNetwork';
 import { BrowserPermissions } from './permissions/browserPermissions';
+import { createBrowserPush } from './push/browserPush';
 import type { Services } from './services';
 import { IndexedDbStorage } from './storage/indexedDbStorage';
 
@@ -18,6 +19,8 @@ export interface BrowserServiceOptions {
   storageName?: string;
   /** The app version reported to the service. */
   appVersion?: string;
+  /** The web push key; empty keeps push off. */
+  pushVapidKey?: string;
 }
 
 export interface BrowserServices extends Services {
@@ -41,5 +44,6 @@ export function createBrowserServices(options: BrowserServiceOptions = {}): Brow
     files: createBrowserFileServices(),
     device: new BrowserDeviceInfo(options.appVersion ?? ''),
     permissions: new BrowserPermissions(),
+    push: createBrowserPush({ vapidKey: options.pushVapidKey ?? '' }),
   } satisfies BrowserServices;
 }

@@ -7,6 +7,7 @@ import type { TimedGet } from './http/types';
 import { FakeAppState, FakeBackButton, FakeScreenControls } from './lifecycle/memoryLifecycle';
 import { FakeNetwork } from './network/memoryNetwork';
 import { FakePermissions } from './permissions/memoryPermissions';
+import { MemoryPush } from './push/memoryPush';
 import type { Services } from './services';
 import { installServices } from './services';
 import { MemoryStorage } from './storage/memoryStorage';
@@ -33,6 +34,7 @@ export interface MemoryServices extends Services {
   files: MemoryFileServices;
   device: FakeDeviceInfo;
   permissions: FakePermissions;
+  push: MemoryPush;
 }
 
 export function createMemoryServices(platformName: PlatformName = 'android'): MemoryServices {
@@ -49,6 +51,7 @@ export function createMemoryServices(platformName: PlatformName = 'android'): Me
     files: createMemoryFileServices(),
     device: new FakeDeviceInfo(),
     permissions: new FakePermissions(),
+    push: new MemoryPush(),
   };
 }
 

@@ -6,6 +6,7 @@ import type { HttpClient, TimedGet } from './http/types';
 import type { AppStateSource, BackButton, ScreenControls } from './lifecycle/types';
 import type { NetworkState } from './network/types';
 import type { Permissions } from './permissions/types';
+import type { PushMessaging } from './push/types';
 import type { KeyValueStorage } from './storage/types';
 
 /**
@@ -25,6 +26,7 @@ export interface Services {
   files: FileServices;
   device: DeviceInfo;
   permissions: Permissions;
+  push: PushMessaging;
 }
 
 let current: Services | null = null;

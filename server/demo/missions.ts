@@ -146,3 +146,33 @@ export function demoLeaders(missionId: number, member: { id: number; firstname: 
   ];
   return missionId === 105 ? base.map((row) => ({ ...row, points: Math.round(row.points / 2) })) : base;
 }
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** Fourteen months of points (newest first), so that the chart is wider than the phone. */
+export function longPointsHistory() {
+  const months = Array.from({ length: 14 }, (_v, i) => {
+    const month = (11 - i + 24) % 12;
+    const year = 2026 - Math.floor((i + 0) / 12);
+    const points = [40, 70, 20, 90, 60, 30, 110, 50, 80, 45, 65, 35, 25, 55][i];
+    return {
+      month: `${MONTHS[month]}${i >= 12 ? ` ${String(year).slice(2)}` : ''}`,
+      month_points: points,
+      missions:
+        i === 3
+          ? []
+          : [
+              {
+                fullDate: `${year}-${String(month + 1).padStart(2, '0')}-15 10:00`,
+                mission_name: 'Store shelf check',
+                points,
+              },
+            ],
+    };
+  });
+  return {
+    current_customer_xp: months.reduce((sum, m) => sum + m.month_points, 0),
+    total_data: months.filter((m) => m.missions.length > 0).length,
+    mission_data: months,
+  };
+}

@@ -31,4 +31,14 @@ export function registerControlRoutes(app: Express, ctx: ServiceContext): void {
     res.json({ ok: true });
   });
   app.get('/__control/state', (_req, res) => res.json(ctx.state));
+  // A push-like message for a running app: recorded, and handed back as the event the app's push
+  // channel carries, for the test to deliver to the page.
+  app.post('/__control/push', (req, res) => {
+    const body = (req.body ?? {}) as { data?: Record<string, unknown>; notification?: Record<string, unknown> };
+    const data = Object.fromEntries(Object.entries(body.data ?? {}).map(([k, v]) => [k, String(v)]));
+    const message = { data, ...(body.notification ? { notification: body.notification } : {}) };
+    const sent = ((ctx.state.push as unknown[] | undefined) ??= []);
+    sent.push(message);
+    res.json({ kind: 'message', message });
+  });
 }

@@ -90,3 +90,25 @@ describe('access codes', () => {
     expect(missions.map((m) => m.id)).toContain(106);
   });
 });
+
+describe('home extras for the tests', () => {
+  test("the access-code member's points history runs over fourteen months", async () => {
+    const login = await svc.call('/v2/auth/login', {
+      method: 'POST',
+      body: { username: 'partner@example.com', password: 'Demo1234', language: 'English' },
+    });
+    const key = String(login.body.api_key);
+    const history = await svc.call('/v1/m_dashboard?history=true', { auth: key });
+    expect((history.body.mission_data as unknown[]).length).toBe(14);
+  });
+
+  test('a push-like message is recorded and handed back as the push channel event', async () => {
+    const res = await svc.call('/__control/push', {
+      method: 'POST',
+      body: { data: { title: 'Invalid Status Update', body: 57 } },
+    });
+    expect(res.body).toEqual({ kind: 'message', message: { data: { title: 'Invalid Status Update', body: '57' } } });
+    const state = await svc.call('/__control/state');
+    expect(state.body.push).toEqual([{ data: { title: 'Invalid Status Update', body: '57' } }]);
+  });
+});

@@ -11,6 +11,7 @@ import {
   DEMO_XP,
   demoLeaders,
   demoMissions,
+  longPointsHistory,
   type DemoMission,
 } from '../demo/missions';
 import { demoSettings } from '../demo/settings';
@@ -45,7 +46,11 @@ export const registerHomeRoutes: RouteModule = ({ v1 }, ctx) => {
   const guard = requireMember(ctx);
 
   v1.get('/m_dashboard', dashboardGuard, (req, res) => {
-    if (req.query.history === 'true') return send(res, 200, 'Success', DEMO_POINTS_HISTORY);
+    if (req.query.history === 'true') {
+      // The access-code member has a long history; the demo member a short one.
+      const partner = ctx.memberOf(req) === demoSettings.partnerEmail.toLowerCase();
+      return send(res, 200, 'Success', partner ? longPointsHistory() : DEMO_POINTS_HISTORY);
+    }
     send(res, 200, 'Success', {
       current_customer_xp: DEMO_XP.current,
       total_customer_xp: DEMO_XP.target,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, test } from 'vitest';
-import { httpError } from '../../platform/http/memoryHttp';
+import { httpError, noReply } from '../../platform/http/memoryHttp';
 import { resetConnectivityMemory } from '../../survey/answers/offline/autoUpload';
 import { cancelOfflineRuns } from '../../survey/answers/offline/runGuard';
 import { MissionPage, pointsText } from './MissionPage';
@@ -39,7 +39,7 @@ describe('MissionPage', () => {
     expect(calls).toEqual([
       ['navigate', 'SurveyBox', { missionId: 7, missionName: 'Shelves', from: 'home' }, { pop: true, merge: true }],
     ]);
-    expect(screen.getByText('125')).toBeTruthy();
+    expect(screen.getByText('1250')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
     expect(xpReads).toBe(1);
     // The offline copies are refreshed after the accepted load.
@@ -84,10 +84,102 @@ describe('MissionPage', () => {
 });
 
 test.each([
-  [1250, '125'],
+  [1250, '1250'],
   ['', '0'],
   [null, '0'],
   [40, '40'],
 ])('points %j show as %s', (points, text) => {
   expect(pointsText(points)).toBe(text);
+});
+
+describe('MissionPage loads and messages', () => {
+  const settle = () => act(async () => new Promise((r) => setTimeout(r, 5)));
+
+  test('a reply arriving after the page left writes nothing', async () => {
+    let release: () => void = () => undefined;
+    const served = dashboardHandler([{ id: 3, mission_name: 'Late' }]);
+    svc.http.handler = (req) =>
+      req.url.includes('m_dashboard')
+        ? new Promise((resolve) => (release = () => resolve(served(req) as never)))
+        : served(req);
+    const { view } = renderPage();
+    await settle();
+    view.unmount();
+    release();
+    await settle();
+    expect(svc.storage.data.has('missionData')).toBe(false);
+    expect(svc.storage.data.has('xpPoint')).toBe(false);
+  });
+
+  test('two pages meeting a 401 give one alert and one return to the sign-in', async () => {
+    svc.http.handler = () => httpError(401, { status: 401, message: 'Unauthorized' });
+    const first = renderPage();
+    const second = renderPage();
+    await act(async () => {
+      while (first.calls.length + second.calls.length === 0) await new Promise((r) => setTimeout(r, 0));
+    });
+    await settle();
+    expect(svc.alerts).toEqual(['Session_Expired English']);
+    expect([...first.calls, ...second.calls]).toHaveLength(1);
+  });
+
+  test('a dropped dashboard call with nothing on screen shows the stored list with its marks', async () => {
+    svc.storage.data.set('missionData', JSON.stringify([{ id: 4, mission_name: 'Stored' }]));
+    svc.storage.data.set('inp_4', '[]');
+    svc.http.handler = (req) => (req.url.includes('m_dashboard') ? noReply() : dashboardHandler([])(req));
+    renderPage();
+    expect(await screen.findByRole('button', { name: /Stored/ })).toBeTruthy();
+    expect(screen.getByText('In Progress')).toBeTruthy();
+  });
+
+  test.each([
+    ['57', true],
+    [' 57', true],
+    ['abc', false],
+    ['', false],
+    ['0', false],
+  ])('a status update with body %j clears the progress: %s', async (body, clears) => {
+    svc.storage.data.set('inp_57', '[{"q":1}]');
+    svc.storage.data.set('57_LastAccess', '{"questionArr":"[]"}');
+    renderPage();
+    await screen.findByRole('button', { name: /Mission 1/ });
+    const before = dashboardLoads();
+    await act(async () => svc.push.deliver({ data: { title: 'Invalid Status Update', body } }));
+    await settle();
+    expect(svc.storage.data.get('inp_57')).toBe(clears ? '[]' : '[{"q":1}]');
+    expect(svc.storage.data.get('57_LastAccess')).toBe(clears ? '' : '{"questionArr":"[]"}');
+    expect(dashboardLoads()).toBe(before + 1);
+  });
+
+  test('the push token goes out once allowed, and again when refreshed', async () => {
+    renderPage();
+    await screen.findByRole('button', { name: /Mission 1/ });
+    await act(async () => svc.push.refreshToken('fresh'));
+    await settle();
+    const tokens = svc.http.requests.filter((r) => r.url.endsWith('fcmtoken')).map((r) => r.body);
+    expect(tokens).toContainEqual({ fcmtoken: 'memory-token' });
+    expect(tokens.at(-1)).toEqual({ fcmtoken: 'fresh' });
+  });
+});
+
+test('after a failed load the returning connection loads again; after an accepted one it does not', async () => {
+  let drop = true;
+  const served = dashboardHandler([{ id: 5, mission_name: 'Five' }]);
+  svc.http.handler = (req) => (req.url.includes('m_dashboard') && drop ? noReply() : served(req));
+  renderPage();
+  await act(async () => new Promise((r) => setTimeout(r, 10)));
+  expect(dashboardLoads()).toBe(1);
+  drop = false;
+  act(() => {
+    svc.network.set(false);
+    svc.network.set(true);
+  });
+  expect(await screen.findByRole('button', { name: /Five/ })).toBeTruthy();
+  expect(dashboardLoads()).toBe(2);
+  act(() => {
+    svc.network.set(false);
+    svc.network.set(true);
+  });
+  await act(async () => new Promise((r) => setTimeout(r, 10)));
+  expect(dashboardLoads()).toBe(2);
 });

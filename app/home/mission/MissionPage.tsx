@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../foundation/config/AppConfig';
 import { AppGlobals } from '../../foundation/globals';
 import { resetTo } from '../../foundation/navigation/navigateTo';
@@ -7,7 +7,7 @@ import { Colors } from '../../foundation/theme/colors';
 import { Dimens, Fonts } from '../../foundation/theme/dimens';
 import { translate } from '../../foundation/translations/translate';
 import type { TranslationTable } from '../../foundation/translations/types';
-import { surveyImages } from '../../images';
+import { homeImages, surveyImages } from '../../images';
 import type { MissionEntry } from './missionDashboard';
 import { installedMissionServices, type MissionServices } from './missionServices';
 import { navigateToPage } from './navigateToPage';
@@ -29,13 +29,18 @@ export interface MissionPageProps {
   services?: MissionServices;
 }
 
-/** The XP figure of a card: the first three characters, 0 for none. */
+/** The XP figure of a card: the whole figure, 0 for none. */
 export const pointsText = (points: unknown): string =>
-  points === '' || points === null || points === undefined ? '0' : String(points).slice(0, 3);
+  points === '' || points === null || points === undefined ? '0' : String(points);
+
+/** A font size at which the whole figure fits the 42-wide badge. */
+export const badgeFontSize = (text: string): number =>
+  text.length <= 3 ? 14 : Math.max(7, Math.floor(44 / text.length));
 
 function MissionCard({ entry, offline, onOpen }: { entry: MissionEntry; offline: boolean; onOpen: () => void }) {
   const name = String(entry.mission_name ?? '');
-  const points = pointsText(entry.mission_points);
+  const figure = pointsText(entry.mission_points);
+  const banner = typeof entry.mission_image === 'string' && entry.mission_image ? { uri: entry.mission_image } : null;
   return (
     <Pressable
       testID={`mission-${String(entry.id)}`}
@@ -44,18 +49,24 @@ function MissionCard({ entry, offline, onOpen }: { entry: MissionEntry; offline:
       onPress={onOpen}
       style={({ pressed }) => [styles.card, pressed ? styles.cardPressed : null]}
     >
-      <View style={styles.cardText}>
+      <View style={styles.banner}>
+        <Image source={banner ?? homeImages.productBg} style={styles.bannerImage} resizeMode="cover" />
+        <View style={styles.shade} />
         <Text style={styles.name} numberOfLines={2}>
           {name}
         </Text>
-        <View style={styles.row}>
-          {offline ? <Image source={surveyImages.offline} style={styles.badge} testID="offline-badge" /> : null}
-          {entry.survey_status ? <Text style={styles.status}>{entry.survey_status}</Text> : null}
+        <View style={styles.points} testID="mission-points">
+          <ImageBackground source={homeImages.vector} style={styles.pointsBadge} resizeMode="contain">
+            <Text style={[styles.pointsFigure, { fontSize: badgeFontSize(figure) }]} numberOfLines={1}>
+              {figure}
+            </Text>
+          </ImageBackground>
+          <Text style={styles.pointsUnit}>XP</Text>
         </View>
       </View>
-      <View style={styles.points}>
-        <Text style={styles.pointsFigure}>{points}</Text>
-        <Text style={styles.pointsUnit}>XP</Text>
+      <View style={styles.row}>
+        {offline ? <Image source={surveyImages.offline} style={styles.badge} testID="offline-badge" /> : <View />}
+        {entry.survey_status ? <Text style={styles.status}>{entry.survey_status}</Text> : null}
       </View>
     </Pressable>
   );
@@ -117,32 +128,37 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.colorWhiteBg },
   listContent: { padding: Dimens.marginFifteen },
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: Colors.colorWhite,
     borderRadius: Dimens.radius,
-    borderLeftWidth: 4,
-    borderLeftColor: Colors.colorDarkBlue,
-    paddingVertical: Dimens.marginFifteen,
-    paddingHorizontal: Dimens.marginFifteen,
-    marginBottom: Dimens.marginTen,
-    minHeight: 72,
+    marginBottom: Dimens.marginFifteen,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
   },
   cardPressed: { opacity: 0.7 },
-  cardText: { flex: 1 },
-  name: { fontFamily: Fonts.fontRobotoBold, fontSize: Dimens.mediumText, color: Colors.colorDarkBlue },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: Dimens.marginEight, minHeight: 20 },
-  badge: { width: 20, height: 20, marginRight: Dimens.marginEight },
-  status: { fontFamily: Fonts.fontRobotoMedium, fontSize: Dimens.smallText, color: Colors.colorOrange },
-  points: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    backgroundColor: Colors.colorYellow,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: Dimens.marginTen,
+  banner: { height: 162, justifyContent: 'flex-end' },
+  bannerImage: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: 162 },
+  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
+  name: {
+    fontFamily: Fonts.fontRobotoBold,
+    fontSize: Dimens.largeText,
+    color: Colors.colorWhite,
+    margin: Dimens.marginTen,
+    marginRight: 70,
   },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: Dimens.marginTen,
+    minHeight: 50,
+  },
+  badge: { width: 50, height: 50 },
+  status: { fontFamily: Fonts.fontRobotoMedium, fontSize: Dimens.normalText, color: Colors.colorOrange },
+  points: { position: 'absolute', top: Dimens.marginTen, right: Dimens.marginTen, alignItems: 'center' },
+  pointsBadge: { width: 42, height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   pointsFigure: { fontFamily: Fonts.fontRobotoBold, fontSize: Dimens.normalText, color: Colors.colorWhite },
-  pointsUnit: { fontFamily: Fonts.fontRobotoMedium, fontSize: Dimens.fontSmall, color: Colors.colorWhite },
+  pointsUnit: { fontFamily: Fonts.fontRobotoBold, fontSize: Dimens.smallText, color: Colors.colorWhite },
 });

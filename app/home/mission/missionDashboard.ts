@@ -34,6 +34,8 @@ export interface DashboardDeps {
   isTavonixUser: string;
   isSlowNetwork(): boolean;
   setSlowNetwork(slow: boolean): void;
+  /** False once the reply may no longer be applied (a newer load, the page left, a sign-out). */
+  isCurrent?: () => boolean;
 }
 
 export type DashboardLoad =
@@ -46,7 +48,9 @@ export type DashboardLoad =
   /** The service refused or failed; the list on screen stays. */
   | { kind: 'failed' }
   /** The sign-in has expired. */
-  | { kind: 'expired' };
+  | { kind: 'expired' }
+  /** The reply came too late to be applied; nothing was stored. */
+  | { kind: 'stale' };
 
 const isMissionList = (v: unknown): v is MissionEntry[] =>
   Array.isArray(v) && v.every((e) => typeof e === 'object' && e !== null && 'id' in e);
@@ -107,21 +111,24 @@ export async function getMissionData(deps: DashboardDeps): Promise<DashboardLoad
     })
     .catch((error: Error): HttpOutcome => ({ kind: 'noReply', error }));
   const body = bodyOf(outcome);
+  const current = deps.isCurrent ?? (() => true);
+  if (!current()) return { kind: 'stale' };
   if (outcome.kind === 'reply' && body && Number(body.status) === 200) {
     const xp = xpText(body.current_customer_xp, body.total_customer_xp, deps.isTavonixUser);
     await saveKey(deps.storage, XP_POINT, xp);
+    // Merged into the list as stored when the reply arrives, read again under its key lock.
     const stored = await updateStoredJson<MissionEntry[]>(
       deps.storage,
       MISSION_DATA,
       [],
-      (current) => withStoredCounters(body.mission_data, current),
+      (list) => withStoredCounters(body.mission_data, list),
       isMissionList,
     );
     const list = stored.ok ? stored.value : withStoredCounters(body.mission_data, stored.value);
     return { kind: 'online', list, xp };
   }
-  // The dashboard sends its 401 as a failed reply.
-  if (outcome.kind === 'httpError' && body && Number(body.status) === 401) return { kind: 'expired' };
+  // A body status 401 ends the sign-in whether it came as a failed reply or not.
+  if (body && Number(body.status) === 401) return { kind: 'expired' };
   return { kind: 'failed' };
 }
 

@@ -4,6 +4,7 @@ import type { FakeHandler } from '../../platform/http/memoryHttp';
 import { FakeHttpClient, reply } from '../../platform/http/memoryHttp';
 import { FakeAppState } from '../../platform/lifecycle/memoryLifecycle';
 import { FakeNetwork } from '../../platform/network/memoryNetwork';
+import { MemoryPush } from '../../platform/push/memoryPush';
 import { MemoryStorage } from '../../platform/storage/memoryStorage';
 import type { MissionServices } from './missionServices';
 
@@ -32,6 +33,7 @@ export interface FakeMissionServices extends MissionServices {
   appStateFake: FakeAppState;
   alerts: string[];
   slow: boolean;
+  push: MemoryPush;
 }
 
 export function fakeMissionServices(initial: Record<string, string> = { api_key: 'key-1' }): FakeMissionServices {
@@ -66,6 +68,8 @@ export function fakeMissionServices(initial: Record<string, string> = { api_key:
     alertSessionExpired: (language) => void svc.alerts.push(`Session_Expired ${language}`),
     setTimeout: (fn, ms) => setTimeout(fn, ms),
     clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    push: new MemoryPush(),
+    now: () => 0,
     log: () => undefined,
   };
   return svc;

@@ -5,6 +5,7 @@ import { translate } from '../../foundation/translations/translate';
 import { measureConnectionSpeed, isSlow } from '../../foundation/network/ConnectionSpeed';
 import type { PlatformName } from '../../platform/device/platformName';
 import type { AppStateSource } from '../../platform/lifecycle/types';
+import type { PushMessaging } from '../../platform/push/types';
 import { services } from '../../platform/services';
 import type { OfflineDeps } from '../../survey/answers/offline/offlineTypes';
 import type { DashboardDeps } from './missionDashboard';
@@ -20,6 +21,8 @@ export interface MissionServices {
   alertSessionExpired(language: string): void;
   setTimeout(fn: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
+  push: PushMessaging;
+  now(): number;
   log(line: string): void;
 }
 
@@ -53,6 +56,8 @@ export function installedMissionServices(): MissionServices {
     alertSessionExpired: (language) => void showSnack(translate(AppConfig.common_text, language, 'Session_Expired')),
     setTimeout: (fn, ms) => setTimeout(fn, ms),
     clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    push: s.push,
+    now: Date.now,
     log,
   };
 }

@@ -11,6 +11,8 @@ export interface ConnectivityOptions {
   onSessionExpired(): void;
   /** Each upload run started (tests, logs). */
   onRun?: (run: Promise<AutoRunResult | null>) => void;
+  /** The connection came back after a loss: the list loads again. */
+  onReconnect?: () => void;
 }
 
 /**
@@ -19,8 +21,11 @@ export interface ConnectivityOptions {
  * a connection), one run at a time. Returns its stop, for the page's unmount.
  */
 export function startMissionConnectivity(deps: OfflineDeps, options: ConnectivityOptions): () => void {
+  let connected = true;
   const removeState = deps.network.addListener(({ isConnected }) => {
     void deps.storage.setItem(NETWORK_STATE, isConnected ? 'online' : 'offline').catch(() => undefined);
+    if (isConnected && !connected) options.onReconnect?.();
+    connected = isConnected;
   });
   const upload = startOfflineUpload(deps, {
     platformName: options.platformName,

@@ -1,0 +1,67 @@
+import { act, render, screen } from '@testing-library/react';
+import { expect, test } from 'vitest';
+import { AppConfig } from '../../foundation/config/AppConfig';
+import { httpError, reply } from '../../platform/http/memoryHttp';
+import { installMemoryServices } from '../../platform/memoryServices';
+import { fakeHomeServices } from '../homeFixtures';
+import { HistoryPage } from './HistoryPage';
+
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 10)));
+
+function renderHistory(handler: Parameters<typeof fakeHomeServices>[1], isTavonixUser = '0') {
+  const svc = fakeHomeServices({ api_key: 'k' }, handler);
+  svc.setTimeout = (fn) => setTimeout(fn, 0);
+  const resets: unknown[] = [];
+  render(
+    <HistoryPage
+      navigation={{ reset: (s) => void resets.push(s) }}
+      xpPoint="120/200"
+      translation={AppConfig.home_mission}
+      Language="English"
+      isTavonixUser={isTavonixUser}
+      availableBadgesData={[]}
+      badgesData={[]}
+      currentStreak={0}
+      services={svc}
+    />,
+  );
+  return { svc, resets };
+}
+
+test('both history requests meeting a 401 give one alert and one return to the sign-in', async () => {
+  installMemoryServices();
+  const { svc, resets } = renderHistory(() => httpError(401, { status: 401 }));
+  await settle();
+  await settle();
+  expect(svc.alerts).toEqual(['Looks like something went wrong.Please log in again']);
+  expect(resets).toHaveLength(1);
+});
+
+test('a member without points or payments sees the empty texts; an access-code member gets three tabs', async () => {
+  installMemoryServices();
+  renderHistory(() => reply({ status: 200, mission_data: [] }));
+  await settle();
+  expect(screen.getAllByText('No missons completed')).toHaveLength(2);
+  expect(screen.getAllByTestId('pager-tab').map((t) => t.textContent)).toEqual(['XP', 'Payments']);
+});
+
+test('the points chart shows with its totals for an access-code member', async () => {
+  installMemoryServices();
+  renderHistory(
+    (req) =>
+      req.url.includes('m_dashboard')
+        ? reply({
+            status: 200,
+            current_customer_xp: 70,
+            total_data: 1,
+            mission_data: [
+              { month: 'Dec', month_points: 70, missions: [{ fullDate: 'd', mission_name: 'A', points: 70 }] },
+            ],
+          })
+        : reply({ status: 200, mission_data: [] }),
+    '1',
+  );
+  await settle();
+  expect(screen.getByText('Points:70 Missions:1')).toBeTruthy();
+  expect(screen.getAllByTestId('pager-tab').map((t) => t.textContent)).toEqual(['Points', 'Leaders', 'Awards']);
+});

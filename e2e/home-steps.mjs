@@ -1,0 +1,53 @@
+/* global BroadcastChannel */
+// Steps of the home tests: signing in through the form and moving between the tabs.
+import { installNavigationProbe, waitForRoute } from './harness.mjs';
+
+export const MEMBER = { email: 'member@example.com', password: 'Demo1234' };
+export const PARTNER = { email: 'partner@example.com', password: 'Demo1234' };
+
+async function typeInto(page, testId, text) {
+  const field = page.getByTestId(testId);
+  await field.tap();
+  await field.fill('');
+  await page.keyboard.type(text);
+}
+
+/** Opens the app and signs in with the form; resolves on the tab container. */
+export async function signInWithForm(context, who = MEMBER) {
+  const page = await context.newPage();
+  await installNavigationProbe(page);
+  await page.goto('/');
+  await waitForRoute(page, 'SignIn');
+  await typeInto(page, 'signin-identifier', who.email);
+  await typeInto(page, 'signin-password', who.password);
+  await page.getByRole('button', { name: 'LOGIN' }).tap();
+  await waitForRoute(page, 'TabContainerBase');
+  return page;
+}
+
+/** Taps a tab of a strip by its text (the bottom strip or an inner one). */
+export async function tapTab(page, text) {
+  await page.getByTestId('pager-tab').filter({ hasText: text }).first().tap();
+  await page.waitForTimeout(600);
+}
+
+/** Waits until `fn` gives a truthy value. */
+export async function until(fn, timeout = 10_000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await fn();
+    if (value) return value;
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 150));
+  }
+}
+
+/** Sends a push-like message through the stand-in and delivers it on the app's push channel. */
+export async function sendPush(page, control, message) {
+  const event = await control.push(message);
+  await page.evaluate((e) => {
+    const channel = new BroadcastChannel('kavri-push');
+    channel.postMessage(e);
+    channel.close();
+  }, event);
+}
