@@ -173,7 +173,7 @@ export function ProfileScreen({ navigation, route, services, ...callbacks }: Pro
               testID="profile-gender"
               label={t('Gender')}
               placeholder={t('Gender')}
-              style={styles.box}
+              style={[styles.box, styles.pickerBox]}
               choices={genders}
               value={p.form.gender}
               onChange={pick('gender')}
@@ -187,7 +187,7 @@ export function ProfileScreen({ navigation, route, services, ...callbacks }: Pro
               testID="profile-country"
               label={t('Country')}
               placeholder={t('Country')}
-              style={styles.box}
+              style={[styles.box, styles.pickerBox]}
               choices={p.countries}
               value={String(parseInt(p.form.country, 10))}
               onChange={pick('country')}
@@ -206,7 +206,7 @@ export function ProfileScreen({ navigation, route, services, ...callbacks }: Pro
           <ChoicePicker
             testID="profile-language"
             label="Language"
-            style={styles.box}
+            style={[styles.box, styles.pickerBox]}
             choices={p.languagelist.map((name) => ({ label: name, value: name }))}
             value={p.Language}
             onChange={p.selectlanguage}
@@ -317,6 +317,7 @@ const styles = StyleSheet.create({
     color: Colors.colorTextBoxText,
     justifyContent: 'center',
   },
+  pickerBox: { paddingHorizontal: 0 },
   boxText: { fontFamily: Fonts.fontSansSemiBold, color: Colors.colorTextBoxText },
   codeButton: { alignItems: 'center' },
   changeLink: { justifyContent: 'center' },
