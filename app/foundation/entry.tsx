@@ -9,6 +9,7 @@ import { App } from './App';
 import { settings } from './config/settings';
 import { AppNameRecord, resetAppGlobals } from './globals';
 import './theme/fonts.css';
+import './translations/direction.css';
 
 type WithDefaults = { defaultProps?: Record<string, unknown> };
 
