@@ -1,13 +1,15 @@
 import type { Root } from 'react-dom/client';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry, Text, TextInput } from 'react-native';
+import { appSignOutDeps, installSignOut } from '../account/session';
 import { createBrowserServices } from '../platform/browserServices';
 import { registerAppServiceWorker } from '../platform/files/serviceWorker';
 import { installServices } from '../platform/services';
 import { assembleSurvey } from '../survey/surveyAssembly';
-import { App } from './App';
+import { App, navigationRef } from './App';
 import { settings } from './config/settings';
 import { AppNameRecord, resetAppGlobals } from './globals';
+import { resetTo } from './navigation/navigateTo';
 import './theme/fonts.css';
 import './translations/direction.css';
 
@@ -49,6 +51,7 @@ export function startApp(element: HTMLElement, options: StartOptions): Root {
   if (options.serviceWorker) void registerAppServiceWorker();
   requestPersistentStorage();
   assembleSurvey();
+  installSignOut(() => appSignOutDeps(() => navigationRef.isReady() && resetTo(navigationRef, 'SignIn')));
   AppRegistry.registerComponent(AppNameRecord.name, () => App);
   const root = createRoot(element);
   root.render(<App />);

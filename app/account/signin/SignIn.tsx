@@ -1,164 +1,104 @@
-import { useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ImageBackground,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { useMemo, useRef } from 'react';
+import { Text, TextInput, View } from 'react-native';
 import { AppConfig } from '../../foundation/config/AppConfig';
-import { AppGlobals } from '../../foundation/globals';
+import { navigateTo } from '../../foundation/navigation/navigateTo';
 import { Colors } from '../../foundation/theme/colors';
-import { Dimens, Fonts } from '../../foundation/theme/dimens';
 import { translate } from '../../foundation/translations/translate';
-import { loginImages, profileImages } from '../../images';
-import type { StackNavigation } from './restoreSignIn';
+import { ChoicePicker } from '../common/ChoicePicker';
+import { AccountPage, accountStyles, MainButton, TermsFooter, TextLink } from '../common/accountLayout';
+import { fieldStyles, PasswordField } from '../common/PasswordField';
+import type { LinkNavigation } from '../links/signInLinks';
 import { installedSignInServices, type SignInServices } from './signInServices';
 import { useSignIn } from './useSignIn';
 
 export interface SignInProps {
-  navigation: StackNavigation;
+  navigation: LinkNavigation;
   /** The running app's when absent. */
   services?: SignInServices;
 }
 
-/** The sign-in form: identifier, password and the Login button; a stored sign-in skips it. */
+/**
+ * The sign-in form: identifier, password, the main button (login, or the reset mail in
+ * forgotten-password mode), registration, the language picker and the terms links.
+ */
 export function SignIn({ navigation, services }: SignInProps) {
   const svc = useMemo(() => services ?? installedSignInServices(), [services]);
-  // The language of the process when the screen is created.
-  const [language] = useState(() => AppGlobals.language);
-  const form = useSignIn(svc, navigation, language);
-  const [currentTextSecure, setCurrentTextSecure] = useState(true);
+  const form = useSignIn(svc, navigation);
   const passwordField = useRef<TextInput>(null);
-  const text = (key: string) => translate(AppConfig.signin, language, key);
+  const text = (key: string) => translate(AppConfig.signin, form.Language, key);
+  const openTerms = (kind: 'terms' | 'policy') =>
+    navigateTo(navigation, 'TermsAndPolicy', {
+      title: text(kind === 'terms' ? 'Terms_of_service' : 'Privacy_Policy'),
+      SelectedLan: form.Language,
+    });
+  const submit = () => void form.validation();
 
   return (
-    <ImageBackground source={loginImages.signupBg} style={styles.page} resizeMode="cover" testID="signin-screen">
-      <KeyboardAvoidingView behavior="padding" style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Image
-            source={loginImages.kavriLogoNew1}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
-          <Text style={styles.welcome}>{text('welcome')}</Text>
-          <View style={styles.field}>
-            <TextInput
-              testID="signin-identifier"
-              {...fieldProps}
-              style={styles.input}
-              value={form.mobOrEmail}
-              onChangeText={form.setMobOrEmail}
-              placeholder={text('Mobile_Email')}
-              keyboardType="email-address"
-              returnKeyType="next"
-              onSubmitEditing={() => passwordField.current?.focus()}
-            />
-          </View>
-          <View style={styles.field}>
-            <TextInput
-              ref={passwordField}
-              testID="signin-password"
-              {...fieldProps}
-              style={styles.input}
-              value={form.password}
-              onChangeText={form.setPassword}
-              placeholder={text('Password')}
-              secureTextEntry={currentTextSecure}
-              returnKeyType="go"
-            />
-            <Pressable
-              testID="signin-eye"
-              accessibilityRole="button"
-              accessibilityLabel={text('Password')}
-              onPress={() => setCurrentTextSecure((secure) => !secure)}
-              style={styles.eye}
-            >
-              <Image
-                source={currentTextSecure ? profileImages.eyeInvisible : profileImages.eyeVisible}
-                style={styles.eyeIcon}
-              />
-            </Pressable>
-          </View>
-          <Pressable
-            testID="signin-login"
-            accessibilityRole="button"
-            accessibilityLabel={text('Login')}
-            accessibilityState={{ busy: form.isLoading }}
-            onPress={() => void form.validation()}
-            style={({ pressed }) => [styles.button, pressed ? styles.buttonPressed : null]}
-          >
-            {form.isLoading ? (
-              <ActivityIndicator size="small" color={Colors.colorWhite} testID="signin-busy" />
-            ) : (
-              <Text style={styles.buttonText}>{text('Login')}</Text>
-            )}
-          </Pressable>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </ImageBackground>
+    <AccountPage testID="signin-screen">
+      <Text style={accountStyles.welcome}>{text('welcome')}</Text>
+      <View style={fieldStyles.field}>
+        <TextInput
+          testID="signin-identifier"
+          style={fieldStyles.input}
+          value={form.mobOrEmail}
+          onChangeText={form.setMobOrEmail}
+          placeholder={text('Mobile_Email')}
+          accessibilityLabel={text('Mobile_Email')}
+          placeholderTextColor={Colors.colorServiceText}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          returnKeyType={form.isForgotPasswordClicked ? 'go' : 'next'}
+          // In forgotten-password mode this is the last field: its return key asks for the mail.
+          onSubmitEditing={() => (form.isForgotPasswordClicked ? submit() : passwordField.current?.focus())}
+        />
+      </View>
+      {form.isForgotPasswordClicked ? null : (
+        <PasswordField
+          ref={passwordField}
+          testID="signin-password"
+          value={form.password}
+          onChangeText={form.setPassword}
+          placeholder={text('Password')}
+          onSubmitEditing={submit}
+        />
+      )}
+      <MainButton
+        testID="signin-login"
+        label={text(form.isForgotPasswordClicked ? 'Reset_Password' : 'Login')}
+        busy={form.isLoading}
+        onPress={submit}
+      />
+      <View style={accountStyles.links}>
+        <TextLink
+          testID="signin-forgot"
+          label={text(form.isForgotPasswordClicked ? 'Signin' : 'Forgot_Password')}
+          onPress={form.forgotPassword}
+        />
+        <TextLink
+          testID="signin-register"
+          label={text('Register_new_account')}
+          onPress={() => navigateTo(navigation, 'SignUp')}
+        />
+      </View>
+      <ChoicePicker
+        testID="signin-language"
+        label="Language"
+        tone="light"
+        style={accountStyles.picker}
+        choices={form.languagelist.map((name) => ({ label: name, value: name }))}
+        value={form.Language}
+        onChange={form.selectlanguage}
+      />
+      <TermsFooter
+        makerLine={text('Kavri_International')}
+        terms={text('Terms_of_service')}
+        privacy={text('Privacy_Policy')}
+        onTerms={() => openTerms('terms')}
+        onPrivacy={() => openTerms('policy')}
+      />
+    </AccountPage>
   );
 }
 
 export default SignIn;
-
-// Both fields: no automatic capitals or corrections of an address or a password.
-const fieldProps = {
-  placeholderTextColor: Colors.colorServiceText,
-  autoCapitalize: 'none',
-  autoCorrect: false,
-} as const;
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.colorDarkBlue },
-  fill: { flex: 1 },
-  content: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    paddingHorizontal: Dimens.marginThirty,
-    paddingVertical: Dimens.marginFourty,
-  },
-  logo: { width: 240, height: 80, alignSelf: 'center' },
-  welcome: {
-    fontFamily: Fonts.fontRobotoMedium,
-    fontSize: Dimens.largeText,
-    color: Colors.colorWhite,
-    textAlign: 'center',
-    marginTop: Dimens.marginTwenty,
-    marginBottom: Dimens.marginThirty,
-  },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.colorWhite,
-    borderRadius: Dimens.radius,
-    marginBottom: Dimens.marginFifteen,
-    height: 48,
-  },
-  input: {
-    flex: 1,
-    height: '100%',
-    paddingHorizontal: Dimens.marginFifteen,
-    fontFamily: Fonts.fontSansSemiBold,
-    fontSize: Dimens.normalText,
-    color: Colors.colorTextBoxText,
-  },
-  eye: { width: 48, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  eyeIcon: { width: 22, height: 22 },
-  button: {
-    height: 48,
-    borderRadius: Dimens.radius,
-    backgroundColor: Colors.colorYellow,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: Dimens.marginTen,
-  },
-  buttonPressed: { opacity: 0.8 },
-  buttonText: { fontFamily: Fonts.fontRobotoBold, fontSize: Dimens.mediumText, color: Colors.colorWhite },
-});

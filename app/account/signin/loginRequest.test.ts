@@ -3,7 +3,7 @@ import { AppGlobals, resetAppGlobals } from '../../foundation/globals';
 import { FakeHttpClient, httpError, noReply, reply } from '../../platform/http/memoryHttp';
 import type { HttpOutcome } from '../../platform/http/types';
 import { MemoryStorage } from '../../platform/storage/memoryStorage';
-import { loginNetworkCall, type LoginDeps } from './loginRequest';
+import { forgotPasswordAPICall, loginNetworkCall, type LoginDeps } from './loginRequest';
 
 const info = {
   id: 3,
@@ -97,10 +97,9 @@ describe('loginNetworkCall', () => {
   });
 
   test('fields the reply lacks leave their keys unwritten; the member still signs in', async () => {
-    const outcome = await login(accepted({ api_key: undefined, current_streak: null }, { photo: null }));
+    const outcome = await login(accepted({ current_streak: null }, { photo: null }));
     expect(outcome.kind).toBe('signedIn');
     const keys = stored();
-    expect(keys).not.toHaveProperty('api_key');
     expect(keys).not.toHaveProperty('CurrentStreak');
     expect(keys.profileName).toBe('Dana Field');
     expect(AppGlobals.profileImage).toBe('');
@@ -124,6 +123,12 @@ describe('loginNetworkCall', () => {
     ],
     ['an error reply without a body', httpError(502, 'Bad Gateway'), { kind: 'refused', message: null }],
     ['no reply', noReply('timeout'), { kind: 'noReply' }],
+    [
+      '200 without an api_key',
+      accepted({ api_key: undefined, message: 'Account locked' }),
+      { kind: 'refused', message: 'Account locked' },
+    ],
+    ['200 with an empty api_key', accepted({ api_key: '', message: undefined }), { kind: 'refused', message: '' }],
   ])('%s: nothing is stored', async (_case, outcome, expected) => {
     expect(await login(outcome)).toEqual(expected);
     expect(storage.data.size).toBe(0);
@@ -136,5 +141,26 @@ describe('loginNetworkCall', () => {
     expect(outcome).toMatchObject({ kind: 'signedIn', failedKeys: ['UserInfo'] });
     expect(await storage.getItem('api_key')).toBe('k-1');
     expect(logs).toEqual(['[signin] write of UserInfo failed']);
+  });
+});
+
+describe('forgotPasswordAPICall', () => {
+  test.each<[string, HttpOutcome, unknown]>([
+    ['sent', reply({ status: 200, message: 'sent' }), { kind: 'sent' }],
+    [
+      'refused with its message',
+      reply({ status: 404, message: 'No such member' }),
+      { kind: 'refused', message: 'No such member' },
+    ],
+    ['an error reply with a message still counts as failed', httpError(404, { message: 'x' }), { kind: 'failed' }],
+    ['no reply', noReply('timeout'), { kind: 'failed' }],
+  ])('%s', async (_case, outcome, expected) => {
+    http.handler = () => outcome;
+    expect(await forgotPasswordAPICall(deps(), 'a+b@x.com')).toEqual(expected);
+    expect(http.requests[0]).toMatchObject({
+      method: 'POST',
+      url: 'https://svc.example/v2/auth/forgotPassword',
+      body: { username: 'a+b@x.com' },
+    });
   });
 });

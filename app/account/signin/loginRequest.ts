@@ -95,9 +95,29 @@ export async function loginNetworkCall(
   if (outcome.kind === 'noReply') return { kind: 'noReply' };
   const body = envelopeOf(outcome) as LoginResponse | null;
   if (outcome.kind === 'reply' && body?.status === 200) {
+    // Without a key no signed-in call could work: refused, and nothing is stored.
+    if (!asText(body.api_key)) return { kind: 'refused', message: asText(body.message) ?? '' };
     return { kind: 'signedIn', reply: body, failedKeys: await storeSignIn(deps, body) };
   }
   if (outcome.kind === 'reply') return { kind: 'refused', message: asText(body?.message) ?? '' };
   // An error reply: its message when its body has one, otherwise nothing to show.
   return { kind: 'refused', message: asText(body?.message) };
+}
+
+export type ForgotPasswordOutcome = { kind: 'sent' } | { kind: 'refused'; message: string } | { kind: 'failed' };
+
+/** Asks the service to mail a reset link; every failure, error replies included, is `failed`. */
+export async function forgotPasswordAPICall(
+  deps: Pick<LoginDeps, 'http' | 'config'>,
+  username: string,
+): Promise<ForgotPasswordOutcome> {
+  const outcome = await deps.http.request({
+    method: 'POST',
+    url: deps.config.BASE_URL_V2 + ApiPaths.FORGOTPASSWORD,
+    body: { username },
+    timeoutMs: deps.config.TIMEOUT,
+  });
+  if (outcome.kind !== 'reply') return { kind: 'failed' };
+  const body = envelopeOf(outcome);
+  return body?.status === 200 ? { kind: 'sent' } : { kind: 'refused', message: asText(body?.message) ?? '' };
 }

@@ -28,6 +28,8 @@ export interface BuildSettings {
   /** "ios" or "android" forces that platform branch; empty detects it. */
   platform: string;
   mapTileUrl: string;
+  /** The portal's terms page ("...TermsConditions.php"); the stand-in serves one on its origin. */
+  termsUrl: string;
 }
 
 export function readSettings(): BuildSettings {
@@ -41,6 +43,7 @@ export function readSettings(): BuildSettings {
     makerLine: setting('KAVRI_MAKER_LINE', 'Kavri International'),
     platform: setting('KAVRI_PLATFORM', ''),
     mapTileUrl: setting('KAVRI_MAP_TILE_URL', ''),
+    termsUrl: setting('KAVRI_TERMS_URL', `${sameOrigin()}/TermsConditions.php`),
   };
 }
 

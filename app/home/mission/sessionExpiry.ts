@@ -1,5 +1,5 @@
+import { currentSignInGeneration, signOut } from '../../account/session';
 import type { KeyValueStorage } from '../../platform/storage/types';
-import { clearStorageKeepingOfflineSubmissions } from '../../survey/answers/offline/sessionClear';
 
 export const SIGN_IN_DELAY_MS = 500;
 
@@ -12,23 +12,18 @@ export interface SessionExpiryDeps {
 }
 
 /**
- * The mission list's end of an expired sign-in: the alert, device storage cleared except the
- * finished offline submissions (kept for the same member), and the sign-in 500 ms later.
- * Returns once storage is cleared; a second expiry while one runs does nothing.
+ * The mission list's end of an expired sign-in, through the one sign-out: the alert, device
+ * storage cleared except the finished offline submissions (kept for the same member), and the
+ * sign-in 500 ms later. Returns once storage is cleared; a second expiry while one runs, or one
+ * after the sign-in it was made for has ended, does nothing.
  */
 export function createSessionExpiry(deps: SessionExpiryDeps): () => Promise<void> {
-  let running: Promise<void> | null = null;
-  return () => {
-    if (running) return running;
-    deps.alert();
-    running = clearStorageKeepingOfflineSubmissions(deps.storage)
-      .catch(() => undefined)
-      .then(() => {
-        deps.setTimeout(() => {
-          running = null;
-          deps.resetToSignIn();
-        }, SIGN_IN_DELAY_MS);
-      });
-    return running;
-  };
+  const generation = currentSignInGeneration();
+  return () =>
+    signOut('expired', {
+      generation,
+      announce: deps.alert,
+      resetDelayMs: SIGN_IN_DELAY_MS,
+      deps: { storage: deps.storage, resetToSignIn: deps.resetToSignIn, setTimeout: deps.setTimeout },
+    }).catch(() => undefined);
 }

@@ -1,0 +1,86 @@
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../../foundation/theme/colors';
+import { Dimens, Fonts } from '../../foundation/theme/dimens';
+import { surveyImages } from '../../images';
+import { PageFrame } from '../../platform/webview/PageFrame';
+import { installedAccountServices, type AccountServices } from '../common/accountServices';
+
+export interface TermsAndPolicyProps {
+  navigation: { goBack(): void };
+  route?: { params?: { title?: unknown; SelectedLan?: unknown } };
+  services?: AccountServices;
+}
+
+/** The terms address, with "?lan=" and the language name (encoded) when one is given. */
+export function termsAddress(base: string, language: unknown): string {
+  const lan = typeof language === 'string' ? language : '';
+  if (!lan) return base;
+  return `${base}${base.includes('?') ? '&' : '?'}lan=${encodeURIComponent(lan)}`;
+}
+
+/** The terms page: a header with a back arrow over the portal's page. */
+export function TermsAndPolicy({ navigation, route, services }: TermsAndPolicyProps) {
+  const svc = useMemo(() => services ?? installedAccountServices(), [services]);
+  const [loading, setLoading] = useState(true);
+  const title = typeof route?.params?.title === 'string' ? route.params.title : '';
+  const url = termsAddress(svc.config.TERMS_URL, route?.params?.SelectedLan);
+  return (
+    <View style={styles.page} testID="terms-screen">
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+          testID="terms-back"
+        >
+          <Image source={surveyImages.arrowBack} style={styles.arrow} />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={styles.back} />
+      </View>
+      <View style={styles.body}>
+        <PageFrame url={url} onLoadEnd={() => setLoading(false)} style={styles.frame} testID="terms-frame" />
+        {loading ? <ActivityIndicator style={styles.spinner} size="large" color={Colors.colorDarkBlue} /> : null}
+      </View>
+      {/* A site that refuses to be framed shows nothing: this opens it in its own tab. */}
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => svc.external.open(url)}
+        style={styles.open}
+        testID="terms-open"
+      >
+        <Text style={styles.openText}>Open the page in a new tab</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export default TermsAndPolicy;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.colorWhite },
+  header: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.colorDarkBlue,
+  },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  arrow: { width: 24, height: 24 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: Fonts.fontRobotoBold,
+    fontSize: Dimens.largeText,
+    color: Colors.colorWhite,
+  },
+  body: { flex: 1 },
+  frame: { flex: 1 },
+  spinner: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+  open: { padding: Dimens.marginFifteen, alignItems: 'center', borderTopWidth: 1, borderColor: Colors.colorliteWhite },
+  openText: { fontFamily: Fonts.fontSansSemiBold, color: Colors.colorDarkBlue, textDecorationLine: 'underline' },
+});
