@@ -1,4 +1,4 @@
-/* global document, getComputedStyle, innerWidth */
+/* global document, getComputedStyle, innerWidth, HTMLInputElement, HTMLTextAreaElement */
 // The interface in French, Arabic and Japanese: the language chosen on the sign-in's picker, the
 // sign-in and a survey page in it, each text inside the phone's width and unclipped, and the
 // right-to-left texts running right to left in an unmirrored layout.
