@@ -54,6 +54,14 @@ async function overflowing(page, selector) {
         if (r.width === 0 || r.height === 0) continue;
         const label = (el.textContent || el.placeholder || '').trim().slice(0, 40);
         if (r.left < -1 || r.right > innerWidth + 1) out.push(`${label}: outside (${r.left}..${r.right})`);
+        if (field && el.value === '') {
+          const css = getComputedStyle(el);
+          const pen = document.createElement('canvas').getContext('2d');
+          pen.font = css.font;
+          const room = el.clientWidth - parseFloat(css.paddingLeft) - parseFloat(css.paddingRight);
+          const needed = pen.measureText(el.placeholder).width;
+          if (needed > room + 1) out.push(`${label}: placeholder cut (${Math.round(needed)} in ${room})`);
+        }
         if (!field && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)) {
           out.push(`${label}: clipped (${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight})`);
         }
@@ -166,7 +174,7 @@ for (const { language, direction } of LANGUAGES) {
   });
 }
 
-test('every language: the sign-in and its forgotten-password form fit the phone', async () => {
+test('every language: the sign-in, its forgotten-password form and the registration fit the phone', async () => {
   const page = await h.context.newPage();
   await installNavigationProbe(page);
   await page.goto('/');
@@ -183,6 +191,15 @@ test('every language: the sign-in and its forgotten-password form fit the phone'
     for (const p of await overflowing(page, 'body')) problems.push(`${language}, forgotten password: ${p}`);
     await page.getByTestId('signin-forgot').tap();
     await waitForText(page, texts(language).signin.Forgot_Password);
+    // The registration, with the page the stand-in serves from the same texts.
+    await page.getByTestId('signin-register').tap();
+    await waitForRoute(page, 'SignUp');
+    await page.getByTestId('signup-register').waitFor();
+    await waitForText(page, texts(language).signup.Register);
+    if (language === 'German' || language === 'Urdu') await screenshot(page, `languages-${language}-registration`);
+    for (const p of await overflowing(page, 'body')) problems.push(`${language}, registration: ${p}`);
+    await navigate(page, 'SignIn');
+    await waitForRoute(page, 'SignIn');
   }
   assert.deepEqual(problems, []);
   await page.close();
