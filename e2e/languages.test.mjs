@@ -13,7 +13,7 @@ import {
   startHarness,
   waitForRoute,
 } from './harness.mjs';
-import { DEMO_API_KEY } from './survey.mjs';
+import { DEMO_API_KEY, openSignedIn } from './survey.mjs';
 
 let h;
 before(async () => {
@@ -200,6 +200,26 @@ test('every language: the sign-in, its forgotten-password form and the registrat
     for (const p of await overflowing(page, 'body')) problems.push(`${language}, registration: ${p}`);
     await navigate(page, 'SignIn');
     await waitForRoute(page, 'SignIn');
+  }
+  assert.deepEqual(problems, []);
+  await page.close();
+});
+
+test('every language: the profile fits the phone', async () => {
+  await h.control.reset();
+  const page = await openSignedIn(h.context);
+  await navigate(page, 'ProfileScreen');
+  await waitForRoute(page, 'ProfileScreen');
+  await page.getByTestId('profile-save').waitFor();
+  const problems = [];
+  for (const language of ALL_LANGUAGES) {
+    await page.getByTestId('profile-language').tap();
+    await page.getByTestId(`profile-language-option-${language}`).tap();
+    await page.getByTestId(`profile-language-option-${language}`).waitFor({ state: 'detached' });
+    await waitForText(page, texts(language).profile.LOGOUT);
+    await page.waitForTimeout(200);
+    if (language === 'Greek' || language === 'Arabic') await screenshot(page, `languages-${language}-profile`);
+    for (const p of await overflowing(page, 'body')) problems.push(`${language}: ${p}`);
   }
   assert.deepEqual(problems, []);
   await page.close();
