@@ -13,7 +13,7 @@ import {
   startHarness,
   waitForRoute,
 } from './harness.mjs';
-import { DEMO_API_KEY, openSignedIn } from './survey.mjs';
+import { DEMO_API_KEY, openSignedIn, seedStorage } from './survey.mjs';
 
 let h;
 before(async () => {
@@ -51,7 +51,8 @@ async function overflowing(page, selector) {
         const field = el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement;
         if (!own && !(field && el.placeholder)) continue;
         const r = el.getBoundingClientRect();
-        if (r.width === 0 || r.height === 0) continue;
+        // Pages the pagers hold beside the one in view lie wholly outside it.
+        if (r.width === 0 || r.height === 0 || r.left >= innerWidth - 1 || r.right <= 1) continue;
         const label = (el.textContent || el.placeholder || '').trim().slice(0, 40);
         if (r.left < -1 || r.right > innerWidth + 1) out.push(`${label}: outside (${r.left}..${r.right})`);
         if (field && el.value === '') {
@@ -219,6 +220,22 @@ test('every language: the profile fits the phone', async () => {
     await waitForText(page, texts(language).profile.LOGOUT);
     await page.waitForTimeout(200);
     if (language === 'Greek' || language === 'Arabic') await screenshot(page, `languages-${language}-profile`);
+    for (const p of await overflowing(page, 'body')) problems.push(`${language}: ${p}`);
+  }
+  assert.deepEqual(problems, []);
+  await page.close();
+});
+
+test('every language: the signed-in start page fits the phone', async () => {
+  await h.control.reset();
+  const page = await openSignedIn(h.context);
+  const problems = [];
+  for (const language of ALL_LANGUAGES) {
+    await seedStorage(page, { Language: language });
+    await page.reload();
+    await waitForRoute(page, 'TabContainerBase');
+    await page.waitForTimeout(1500);
+    if (language === 'German' || language === 'Urdu') await screenshot(page, `languages-${language}-start`);
     for (const p of await overflowing(page, 'body')) problems.push(`${language}: ${p}`);
   }
   assert.deepEqual(problems, []);
