@@ -23,3 +23,16 @@ ensure_chromium() {
   $sudo apt-get update
   DEBIAN_FRONTEND=noninteractive $sudo apt-get install -y chromium
 }
+
+# A Japanese face for the end-to-end screenshots of the Japanese interface (Chromium's own fonts
+# here cover Latin, Greek, Cyrillic and Arabic only).
+ensure_e2e_fonts() {
+  if ! command -v fc-list >/dev/null 2>&1 || [ -n "$(fc-list :lang=ja family 2>/dev/null)" ]; then return 0; fi
+  echo "[setup] installing a Japanese font (apt-get)"
+  local sudo=""
+  if [ "$(id -u)" != "0" ]; then sudo="sudo -n"; fi
+  if ! DEBIAN_FRONTEND=noninteractive $sudo apt-get install -y fonts-ipafont-gothic; then
+    $sudo apt-get update
+    DEBIAN_FRONTEND=noninteractive $sudo apt-get install -y fonts-ipafont-gothic
+  fi
+}

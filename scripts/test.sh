@@ -10,6 +10,7 @@ trap 'rm -rf "$reports"' EXIT
 
 ensure_node_modules
 ensure_chromium
+ensure_e2e_fonts
 
 step "typecheck"
 npx tsc --noEmit -p .

@@ -11,6 +11,7 @@ import { settings } from './config/settings';
 import { AppNameRecord, resetAppGlobals } from './globals';
 import { resetTo } from './navigation/navigateTo';
 import './theme/fonts.css';
+import './translations/direction.css';
 
 type WithDefaults = { defaultProps?: Record<string, unknown> };
 

@@ -1,7 +1,10 @@
 // @vitest-environment node
 import fs from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { LANGUAGE_NAMES } from '../../app/foundation/translations/types';
 import { startTestService, type TestService } from '../testService';
+
+const makerLine = process.env.KAVRI_MAKER_LINE?.trim() || 'Kavri International';
 
 let svc: TestService;
 beforeAll(async () => {
@@ -22,14 +25,21 @@ describe('foundation calls', () => {
     expect((await svc.call(`/v1/${path}`)).body).toMatchObject({ status: 200, version });
   });
 
-  test('a translation page holds that table for each language of the app data', async () => {
-    const english = JSON.parse(fs.readFileSync('app/foundation/translations/data/English.json', 'utf8'));
-    const { body } = await svc.call('/v1/translation?page=signup');
-    expect(body.status).toBe(200);
-    const data = body.data as Record<string, unknown>;
-    expect(data.English).toEqual(english.signup);
-    expect(Object.keys(data).length).toBeGreaterThan(1);
-  });
+  test.each(['signin', 'signup', 'survey'])(
+    'translation page %s: the app data of all 21 languages, the maker line filled in as the build does',
+    async (page) => {
+      const { body } = await svc.call(`/v1/translation?page=${page}`);
+      expect(body.status).toBe(200);
+      const data = body.data as Record<string, Record<string, unknown>>;
+      expect(Object.keys(data)).toEqual([...LANGUAGE_NAMES]);
+      for (const language of LANGUAGE_NAMES) {
+        const file = `app/foundation/translations/data/${language}.json`;
+        const texts = JSON.parse(fs.readFileSync(file, 'utf8'))[page];
+        if ('Kavri_International' in texts) texts.Kavri_International = makerLine;
+        expect(data[language], language).toEqual(texts);
+      }
+    },
+  );
 
   test('an unknown translation page is an HTTP 404 with its envelope', async () => {
     const { http, body } = await svc.call('/v1/translation?page=nothing');

@@ -20,6 +20,9 @@ function announcedVersion(): string {
   }
 }
 
+// The app's maker line setting, with the app's own default: the page holds it as the build does.
+const makerLine = (): string => process.env.KAVRI_MAKER_LINE?.trim() || 'Kavri International';
+
 /** One translation page, language by language, from the app's own data files. */
 function translationPage(page: string): Record<string, unknown> | null {
   if (!PAGES.has(page)) return null;
@@ -27,8 +30,9 @@ function translationPage(page: string): Record<string, unknown> | null {
   for (const language of LANGUAGES) {
     const file = path.join(translationsDir, `${language}.json`);
     if (!fs.existsSync(file)) continue;
-    const tables = JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, unknown>;
-    if (tables[page]) table[language] = tables[page];
+    const texts = (JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, Record<string, unknown>>)[page];
+    if (!texts) continue;
+    table[language] = 'Kavri_International' in texts ? { ...texts, Kavri_International: makerLine() } : texts;
   }
   return Object.keys(table).length > 0 ? table : null;
 }

@@ -62,6 +62,8 @@ export const fieldStyles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A field may be narrower than the input's own width (half rows).
+    minWidth: 0,
     height: '100%',
     paddingHorizontal: Dimens.marginFifteen,
     fontFamily: Fonts.fontSansSemiBold,

@@ -209,7 +209,8 @@ const styles = StyleSheet.create({
   },
   pillText: { fontFamily: Fonts.fontSansSemiBold, color: Colors.colorWhite },
   row: { flexDirection: 'row', gap: Dimens.marginTen },
-  half: { flex: 1 },
+  // Inputs keep their intrinsic width unless allowed to shrink: two halves must fit the row.
+  half: { flex: 1, minWidth: 0 },
   fill: { flex: 1 },
   code: { width: 80, justifyContent: 'center', alignItems: 'center' },
   codeText: { fontFamily: Fonts.fontSansSemiBold, color: Colors.colorTextBoxText },

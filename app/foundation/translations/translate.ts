@@ -1,3 +1,4 @@
+import { inLanguageDirection } from './direction';
 import type { GenderEntry, TranslationTable } from './types';
 
 /**
@@ -7,7 +8,7 @@ import type { GenderEntry, TranslationTable } from './types';
 export function translate(table: TranslationTable | null | undefined, language: string, key: string): string {
   const texts = table && Object.hasOwn(table, language) ? table[language] : undefined;
   const value = texts && Object.hasOwn(texts, key) ? texts[key] : undefined;
-  return typeof value === 'string' ? value : '';
+  return typeof value === 'string' ? inLanguageDirection(language, value) : '';
 }
 
 const isGenderEntry = (v: unknown): v is GenderEntry =>
@@ -20,5 +21,7 @@ const isGenderEntry = (v: unknown): v is GenderEntry =>
 export function genderList(table: TranslationTable | null | undefined, language: string): GenderEntry[] {
   const texts = table && Object.hasOwn(table, language) ? table[language] : undefined;
   const value = texts && Object.hasOwn(texts, 'Gender_List') ? texts.Gender_List : undefined;
-  return Array.isArray(value) ? value.filter(isGenderEntry) : [];
+  return Array.isArray(value)
+    ? value.filter(isGenderEntry).map((g) => ({ label: inLanguageDirection(language, g.label), value: g.value }))
+    : [];
 }

@@ -1,0 +1,132 @@
+import { describe, expect, test } from 'vitest';
+import { builtInTables } from './tables';
+import { LANGUAGE_NAMES, TABLE_NAMES, type GenderEntry, type TableName } from './types';
+
+// The data as stored, before any lookup adds marks.
+const textOf = (table: TableName, language: string, key: string): string => {
+  const value = builtInTables[table][language]?.[key];
+  return typeof value === 'string' ? value : '';
+};
+const keysOf = (table: TableName) => Object.keys(builtInTables[table].English);
+const letters = (text: string) => text.match(/\p{L}/gu)?.length ?? 0;
+const others = LANGUAGE_NAMES.filter((l) => l !== 'English');
+
+// The same English words in every language; the maker line is a build setting.
+const FIXED_ENGLISH: Partial<Record<TableName, Record<string, string>>> = {
+  home_mission: { In_Progress: 'In Progress', XP_Experience: 'XP' },
+};
+const isFixed = (table: TableName, key: string) =>
+  key === 'Kavri_International' || Object.hasOwn(FIXED_ENGLISH[table] ?? {}, key);
+
+// Words these languages use as they are in English.
+const LOANWORDS: Record<string, string[]> = {
+  French: [
+    'profile.Photo',
+    'profile.Photos',
+    'profile.Option',
+    'profile.Mission',
+    'home_mission.Missions',
+    'home_mission.Notifications',
+    'home_mission.Points',
+    'survey.Option',
+  ],
+  German: ['profile.Option', 'profile.Mission'],
+  Italian: ['signin.Password', 'signup.Password', 'profile.Password', 'home_mission.Home'],
+  Tagalog: [
+    'signin.Email',
+    'profile.Email',
+    'signin.Password',
+    'signup.Password',
+    'profile.Password',
+    'home_mission.Profile',
+  ],
+  Vietnamese: ['signin.Email', 'profile.Email'],
+};
+
+// Names and abbreviations that stay in Latin letters inside any script.
+const LATIN_NAMES = /Kavri|Tavonix|Paypal|DELETE|Store|GPS|OK|ID|XP/g;
+const OWN_SCRIPT: Record<string, RegExp> = {
+  Arabic: /\p{Script=Arabic}/gu,
+  Urdu: /\p{Script=Arabic}/gu,
+  Chinese: /\p{Script=Han}/gu,
+  Japanese: /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]/gu,
+  Greek: /\p{Script=Greek}/gu,
+  Hindi: /\p{Script=Devanagari}/gu,
+  Russian: /\p{Script=Cyrillic}/gu,
+  Thai: /\p{Script=Thai}/gu,
+};
+const count = (text: string, pattern: RegExp) => text.match(pattern)?.length ?? 0;
+
+const everyText = (language: string) =>
+  TABLE_NAMES.flatMap((table) =>
+    keysOf(table)
+      .filter((key) => key !== 'Gender_List' && !isFixed(table, key))
+      .map((key) => ({ table, key, text: textOf(table, language, key), english: textOf(table, 'English', key) })),
+  );
+
+describe('translation texts', () => {
+  test.each(others)('%s differs from English in every text of four letters or more, loanwords aside', (language) => {
+    const allowed = new Set(LOANWORDS[language] ?? []);
+    const same = everyText(language)
+      .filter(
+        ({ table, key, text, english }) => letters(english) >= 4 && text === english && !allowed.has(`${table}.${key}`),
+      )
+      .map(({ table, key }) => `${table}.${key}`);
+    expect(same).toEqual([]);
+  });
+
+  test.each(Object.keys(OWN_SCRIPT))('%s is written in its own script', (language) => {
+    const own = OWN_SCRIPT[language];
+    const latin = everyText(language)
+      .map(({ table, key, text }) => ({ at: `${table}.${key}`, rest: text.replace(LATIN_NAMES, '') }))
+      .filter(({ rest }) => count(rest, /\p{Script=Latin}/gu) >= count(rest, own) && letters(rest) > 0)
+      .map(({ at }) => at);
+    expect(latin).toEqual([]);
+  });
+
+  test('script details: Simplified Chinese, Japanese kana with kanji, Urdu letters in Urdu only', () => {
+    const all = (language: string) =>
+      everyText(language)
+        .map((t) => t.text)
+        .join('\n');
+    // Traditional forms of characters the Chinese texts use.
+    expect(all('Chinese')).not.toMatch(/[們個這時將與資號碼選擇錄請問題頁務離線網絡設關閉開啟]/u);
+    expect(all('Chinese')).not.toMatch(/[\p{Script=Hiragana}\p{Script=Katakana}]/u);
+    expect(all('Japanese')).toMatch(/\p{Script=Hiragana}/u);
+    expect(all('Japanese')).toMatch(/\p{Script=Katakana}/u);
+    expect(all('Japanese')).toMatch(/\p{Script=Han}/u);
+    expect(all('Urdu')).toMatch(/[ےںٹڈڑ]/u);
+    expect(all('Arabic')).not.toMatch(/[ےںٹڈڑ]/u);
+  });
+
+  test.each(LANGUAGE_NAMES.map((l) => [l]))(
+    '%s keeps the fixed English words, names and the word to type',
+    (language) => {
+      for (const [table, texts] of Object.entries(FIXED_ENGLISH) as [TableName, Record<string, string>][]) {
+        for (const [key, text] of Object.entries(texts)) expect(textOf(table, language, key), key).toBe(text);
+      }
+      for (const { table, key, text, english } of everyText(language)) {
+        for (const name of ['Kavri', 'Tavonix', 'Paypal']) {
+          if (english.includes(name)) expect(text, `${table}.${key}`).toContain(name);
+        }
+      }
+      // The profile deletion accepts only the English word, whatever the language.
+      expect(textOf('profile', language, 'Delete_Profile_confirmation')).toContain('DELETE');
+      expect(textOf('profile', language, 'Enter_Delete')).toContain('DELETE');
+    },
+  );
+
+  test.each(LANGUAGE_NAMES.map((l) => [l]))(
+    '%s: the gender lists keep their values; only the labels change',
+    (language) => {
+      const list = (table: TableName) => builtInTables[table][language].Gender_List as GenderEntry[];
+      expect(list('signup').map((g) => g.value)).toEqual(['1', '2', '3']);
+      expect(list('profile')).toEqual(list('signup'));
+      const english = (builtInTables.signup.English.Gender_List as GenderEntry[]).map((g) => g.label);
+      for (const [i, g] of list('signup').entries()) {
+        expect(g.label).not.toBe('');
+        if (language !== 'English') expect(g.label).not.toBe(english[i]);
+      }
+    },
+  );
+});
