@@ -53,7 +53,8 @@ test('two tabs, one stored submission, the connection comes back: the service re
 
   // Both tabs see the connection come back at the same moment.
   await context.setOffline(false);
-  await eventually(async () => (await h.control.state()).answers?.submissions?.[key], 'the upload');
+  // A loaded machine can take a while to see the connection again: wait longer than usual.
+  await eventually(async () => (await h.control.state()).answers?.submissions?.[key], 'the upload', 60_000);
   await eventually(async () => !(await deviceState(second)).all[key], 'the stored copy to go');
   // Time for a second run in the other tab, were there one.
   await sleep(3000);

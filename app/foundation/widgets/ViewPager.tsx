@@ -98,6 +98,8 @@ export class ViewPager extends Component<ViewPagerProps, PagerState> implements 
           }}
           horizontal
           pagingEnabled
+          // Reachable by the keyboard even when its pages hold nothing focusable (charts, lists).
+          focusable
           scrollEnabled={scrollEnabled}
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}

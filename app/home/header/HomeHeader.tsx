@@ -30,6 +30,8 @@ function ProgressBar({ fraction }: { fraction: number }) {
     <View
       style={styles.bar}
       testID="points-bar"
+      role="progressbar"
+      aria-label="Points progress"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
     >
       <Animated.View
