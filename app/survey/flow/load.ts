@@ -4,8 +4,11 @@ import { addQuestionBasedOnChoiceType } from './choiceLists';
 import { authHeaders, SURVEY_PATHS, surveyKeys } from './deps';
 import type { EngineContext } from './engineContext';
 import { buildDefaultLoopsAndMaxDiff } from './defaultLoops';
+import { applyHidden, snapshotPartKey, type PartedSnapshotHead } from './snapshotWriter';
 import { defaultHidden } from './visibility';
 import type { AnswerStore, MissionSurveyReply, QuestionEntry, ResumeRecord, SurveyQuestion } from './types';
+
+type ResumePositions = Pick<ResumeRecord, 'nextPage' | 'prevpage' | 'pageCount'>;
 
 const isList = (v: unknown): v is unknown[] => Array.isArray(v);
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -63,21 +66,50 @@ async function readList<T>(ctx: EngineContext, key: string): Promise<T[] | null>
   return r.kind === 'ok' ? r.value : null;
 }
 
-/** The resume snapshot, or null when there is none (or it cannot be read). */
+const isPartedHead = (v: unknown): v is PartedSnapshotHead =>
+  isObject(v) && (v.partSet === 0 || v.partSet === 1) && typeof v.parts === 'number' && typeof v.hidden === 'string';
+const isSnapshotHead = (v: unknown): v is ResumeRecord | PartedSnapshotHead => isResume(v) || isPartedHead(v);
+
+const parseList = (text: string | null | undefined): unknown[] | null => {
+  try {
+    const v: unknown = text ? JSON.parse(text) : null;
+    return isList(v) ? v : null;
+  } catch {
+    return null;
+  }
+};
+
+/** The question list of a snapshot stored in parts; null when a part is missing or unreadable. */
+async function readParts(ctx: EngineContext, missionId: number, head: PartedSnapshotHead): Promise<unknown[] | null> {
+  const keys = Array.from({ length: head.parts }, (_, p) => snapshotPartKey(missionId, head.partSet, p));
+  const texts = await ctx.deps.storage.multiGet(keys).catch(() => null);
+  if (!texts) return null;
+  const questions: unknown[] = [];
+  for (const [, text] of texts) {
+    const part = parseList(text);
+    if (!part) return null;
+    for (const q of part) questions.push(q);
+  }
+  if (questions.length !== head.questions || !questions.every(isObject)) return null;
+  applyHidden(questions as unknown as SurveyQuestion[], head.hidden);
+  return questions;
+}
+
+/** The resume snapshot (either stored form), or null when there is none (or it cannot be read). */
 async function readSnapshot(
   ctx: EngineContext,
   missionId: number,
-): Promise<{ record: ResumeRecord; questions: SurveyQuestion[] } | null> {
+): Promise<{ record: ResumePositions; questions: SurveyQuestion[] } | null> {
   const key = surveyKeys.snapshot(missionId);
-  const r = await readStoredJson<ResumeRecord>(ctx.deps.storage, key, isResume, ctx.deps.clock.now);
+  const r = await readStoredJson<ResumeRecord | PartedSnapshotHead>(
+    ctx.deps.storage,
+    key,
+    isSnapshotHead,
+    ctx.deps.clock.now,
+  );
   if (r.kind !== 'ok') return null;
-  let questions: unknown;
-  try {
-    questions = JSON.parse(r.value.questionArr);
-  } catch {
-    questions = undefined;
-  }
-  if (!isList(questions)) {
+  const questions = isResume(r.value) ? parseList(r.value.questionArr) : await readParts(ctx, missionId, r.value);
+  if (!questions) {
     const text = JSON.stringify(r.value);
     await ctx.deps.storage.setItem(unreadableBackupKey(key, ctx.deps.clock.now()), text).catch(() => undefined);
     return null;
@@ -135,7 +167,7 @@ export function componentUpdateHandler(ctx: EngineContext, _count: number, flag:
 async function resumeRoad(
   ctx: EngineContext,
   missionId: number,
-  snap: { record: ResumeRecord; questions: SurveyQuestion[] },
+  snap: { record: ResumePositions; questions: SurveyQuestion[] },
 ) {
   const { record } = snap;
   ctx.module.startPageIndex = record.pageCount;
