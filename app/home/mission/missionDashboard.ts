@@ -1,3 +1,4 @@
+import { serviceIdKey } from '../../platform/storage/serviceIdKey';
 import type { HttpClient, HttpOutcome } from '../../platform/http/types';
 import type { NetworkState } from '../../platform/network/types';
 import { updateStoredJson } from '../../platform/storage/storedJson';
@@ -127,8 +128,10 @@ export async function getMissionData(deps: DashboardDeps): Promise<DashboardLoad
 }
 
 const hasInProgress = async (storage: KeyValueStorage, id: unknown): Promise<boolean> => {
+  const part = serviceIdKey(id);
+  if (part === null) return false;
   try {
-    const text = await storage.getItem(`inp_${String(id)}`);
+    const text = await storage.getItem(`inp_${part}`);
     return text !== null && text !== '';
   } catch {
     return false;

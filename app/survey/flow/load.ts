@@ -61,7 +61,8 @@ export function markStartHidden(list: readonly SurveyQuestion[]): SurveyQuestion
 }
 
 /** Reads a JSON value that must be a list; anything else counts as absent (kept aside by the reader). */
-async function readList<T>(ctx: EngineContext, key: string): Promise<T[] | null> {
+async function readList<T>(ctx: EngineContext, key: string | null): Promise<T[] | null> {
+  if (key === null) return null;
   const r = await readStoredJson<T[]>(ctx.deps.storage, key, (v): v is T[] => Array.isArray(v), ctx.deps.clock.now);
   return r.kind === 'ok' ? r.value : null;
 }
@@ -80,8 +81,8 @@ const parseList = (text: string | null | undefined): unknown[] | null => {
 };
 
 /** The question list of a snapshot stored in parts; null when a part is missing or unreadable. */
-async function readParts(ctx: EngineContext, missionId: number, head: PartedSnapshotHead): Promise<unknown[] | null> {
-  const keys = Array.from({ length: head.parts }, (_, p) => snapshotPartKey(missionId, head.partSet, p));
+async function readParts(ctx: EngineContext, key: string, head: PartedSnapshotHead): Promise<unknown[] | null> {
+  const keys = Array.from({ length: head.parts }, (_, p) => snapshotPartKey(key, head.partSet, p));
   const texts = await ctx.deps.storage.multiGet(keys).catch(() => null);
   if (!texts) return null;
   const questions: unknown[] = [];
@@ -101,6 +102,7 @@ async function readSnapshot(
   missionId: number,
 ): Promise<{ record: ResumePositions; questions: SurveyQuestion[] } | null> {
   const key = surveyKeys.snapshot(missionId);
+  if (key === null) return null;
   const r = await readStoredJson<ResumeRecord | PartedSnapshotHead>(
     ctx.deps.storage,
     key,
@@ -108,7 +110,7 @@ async function readSnapshot(
     ctx.deps.clock.now,
   );
   if (r.kind !== 'ok') return null;
-  const questions = isResume(r.value) ? parseList(r.value.questionArr) : await readParts(ctx, missionId, r.value);
+  const questions = isResume(r.value) ? parseList(r.value.questionArr) : await readParts(ctx, key, r.value);
   if (!questions) {
     const text = JSON.stringify(r.value);
     await ctx.deps.storage.setItem(unreadableBackupKey(key, ctx.deps.clock.now()), text).catch(() => undefined);
@@ -265,7 +267,8 @@ export async function getQuestions(ctx: EngineContext, missionId: number): Promi
   const networkState = await deps.storage.getItem(surveyKeys.networkState).catch(() => null);
   module.storedNetworkState = networkState ?? undefined;
   const store = await readList<AnswerStore[number]>(ctx, surveyKeys.answers(missionId));
-  const sync = await deps.storage.getItem(surveyKeys.syncState(missionId)).catch(() => null);
+  const syncKey = surveyKeys.syncState(missionId);
+  const sync = syncKey === null ? null : await deps.storage.getItem(syncKey).catch(() => null);
   const net = await deps.network.fetch().catch(() => ({ isConnected: false }));
   const slow = ctx.store.getState().isSlowNetwork === true;
   let road: Promise<void>;

@@ -25,8 +25,8 @@ export interface PartedSnapshotHead {
   pageCount: number;
 }
 
-export const snapshotPartKey = (missionId: number | string, set: 0 | 1, part: number): string =>
-  `${surveyKeys.snapshot(missionId)}_${set}_${part}`;
+/** The key of one slice, beside the head's key. */
+export const snapshotPartKey = (head: string, set: 0 | 1, part: number): string => `${head}_${set}_${part}`;
 
 const hideMark = (q: SurveyQuestion): string => (q.isHide === true ? '1' : q.isHide === false ? '0' : '-');
 
@@ -89,20 +89,18 @@ export function createSnapshotWriter(deps: SnapshotWriterDeps): SnapshotWriter {
   /** Serialises what changed (synchronously, when the write starts) and writes it. */
   async function writeOnce(): Promise<void> {
     const first = store.getState();
+    const firstHead = surveyKeys.snapshot(first.missionId);
+    // No key for a mission without a usable id: nothing to resume from either.
+    if (firstHead === null) return;
     const startsOver = !saved || saved.missionId !== first.missionId || saved.refs.length !== first.questionsArr.length;
     // A list of a new length goes to the other key set, so a head still naming the old set never
     // sees a half-written list.
-    const freshSet = !startsOver
-      ? null
-      : saved
-        ? saved.set === 0
-          ? 1
-          : 0
-        : await unusedSet(storage, surveyKeys.snapshot(first.missionId));
+    const freshSet = !startsOver ? null : saved ? (saved.set === 0 ? 1 : 0) : await unusedSet(storage, firstHead);
     const s = store.getState();
     const list = s.questionsArr;
     const missionId = s.missionId;
     const head = surveyKeys.snapshot(missionId);
+    if (head === null) return;
     const whole = freshSet !== null || !saved || saved.missionId !== missionId || saved.refs.length !== list.length;
     const parts = Math.ceil(list.length / PART_SIZE);
     const set: 0 | 1 = freshSet ?? (whole ? (saved?.set === 0 ? 1 : 0) : (saved as Saved).set);
@@ -120,7 +118,7 @@ export function createSnapshotWriter(deps: SnapshotWriterDeps): SnapshotWriter {
     shown.add(s.pageCount);
     const texts: Array<[string, string]> = [];
     for (const p of dirty)
-      texts.push([snapshotPartKey(missionId, set, p), JSON.stringify(list.slice(p * PART_SIZE, (p + 1) * PART_SIZE))]);
+      texts.push([snapshotPartKey(head, set, p), JSON.stringify(list.slice(p * PART_SIZE, (p + 1) * PART_SIZE))]);
     let hidden = '';
     for (const q of list) hidden += hideMark(q);
     const record: PartedSnapshotHead = { partSet: set, parts, questions: list.length, hidden, ...deps.positions() };
@@ -136,7 +134,7 @@ export function createSnapshotWriter(deps: SnapshotWriterDeps): SnapshotWriter {
       return;
     }
     if (whole && previous && previous.missionId === missionId && previous.set !== set)
-      await dropParts(storage, missionId, previous.set, previous.parts);
+      await dropParts(storage, head, previous.set, previous.parts);
   }
 
   async function run(): Promise<void> {
@@ -178,6 +176,6 @@ async function unusedSet(storage: KeyValueStorage, head: string): Promise<0 | 1>
   }
 }
 
-async function dropParts(storage: KeyValueStorage, missionId: number, set: 0 | 1, parts: number): Promise<void> {
-  for (let p = 0; p < parts; p++) await storage.removeItem(snapshotPartKey(missionId, set, p)).catch(() => undefined);
+async function dropParts(storage: KeyValueStorage, head: string, set: 0 | 1, parts: number): Promise<void> {
+  for (let p = 0; p < parts; p++) await storage.removeItem(snapshotPartKey(head, set, p)).catch(() => undefined);
 }
