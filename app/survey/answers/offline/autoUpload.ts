@@ -9,7 +9,7 @@ import { uploadableBy } from './sessionClear';
 import type { RunToken } from './runGuard';
 import { uploadGuard, whileNoOtherTabUploads } from './runGuard';
 import type { SubmissionOutcome } from './uploadSubmission';
-import { OFFLINE_POST_SERVICE, postJson, uploadStoredSubmission } from './uploadSubmission';
+import { OFFLINE_POST_SERVICE, markAccepted, postJson, sendStoredSubmission } from './uploadSubmission';
 
 export const isKeyList = (v: unknown): v is string[] => Array.isArray(v) && v.every((k) => typeof k === 'string');
 
@@ -48,26 +48,58 @@ export async function submitOfflineAnswers(deps: OfflineDeps): Promise<AutoRunRe
   }
 }
 
+/**
+ * Accepted submissions are marked together: each mark rewrites the whole list, so a run makes a
+ * few of them (a quarter of the run each), and at least one every `MARK_EVERY_MS` on a slow
+ * connection, so that a closed tab sends few accepted submissions again.
+ */
+export const markBatchSize = (count: number): number => Math.max(8, Math.ceil(count / 4));
+export const MARK_EVERY_MS = 15_000;
+
 async function uploadAll(deps: OfflineDeps, token: RunToken): Promise<AutoRunResult> {
   const result: AutoRunResult = { outcomes: [], expired: false, inProgressPosts: [] };
   const mayUpload = await uploadableBy(deps.storage);
   const keys = (await readKeyList(deps)).filter(mayUpload);
   const apiKey = await readApiKey(deps);
+  const batchSize = markBatchSize(keys.length);
+  // Accepted, not yet marked: their outcome is the batch's mark.
+  let pending: Array<[string, SubmissionOutcome]> = [];
+  let markedAt = Date.now();
+  const markPending = async () => {
+    const batch = pending;
+    pending = [];
+    markedAt = Date.now();
+    const outcome = await markAccepted(
+      deps,
+      batch.map(([key]) => key),
+      token,
+    ).catch((error: unknown): SubmissionOutcome => {
+      deps.log?.(`[upload] marking ${batch.length} accepted: ${String(error)}`);
+      return { kind: 'markFailed' };
+    });
+    for (const entry of batch) entry[1] = outcome;
+  };
   for (const key of keys) {
-    if (token.cancelled) return result;
+    if (token.cancelled) break;
     let outcome: SubmissionOutcome;
     try {
-      outcome = await uploadStoredSubmission(deps, key, apiKey, token);
+      outcome = await sendStoredSubmission(deps, key, apiKey, token);
     } catch (error) {
       deps.log?.(`[upload] ${key}: ${String(error)}`);
       continue;
     }
-    result.outcomes.push([key, outcome]);
+    const entry: [string, SubmissionOutcome] = [key, outcome];
+    result.outcomes.push(entry);
+    if (outcome.kind === 'accepted') pending.push(entry);
     if (outcome.kind === 'rejected' && outcome.expired) {
       result.expired = true;
-      return result;
+      break;
     }
+    if (pending.length >= batchSize || (pending.length > 0 && Date.now() - markedAt >= MARK_EVERY_MS))
+      await markPending();
   }
+  await markPending();
+  if (token.cancelled || result.expired) return result;
   result.inProgressPosts = await postOfflineAnswers(deps, token);
   return result;
 }

@@ -56,12 +56,8 @@ async function readSubmission(deps: OfflineDeps, key: string): Promise<StoredRec
   }
 }
 
-/**
- * Uploads the submission stored under `key`. Only an accepted upload changes the device: the
- * entry is marked `isSynced` (awaited), then the stored copy is removed; the media stay with the
- * entry of the offline list.
- */
-export async function uploadStoredSubmission(
+/** Sends the submission stored under `key`; an accepted one still has to be marked (`markAccepted`). */
+export async function sendStoredSubmission(
   deps: OfflineDeps,
   key: string,
   apiKey: string | null,
@@ -77,19 +73,48 @@ export async function uploadStoredSubmission(
   if (token.cancelled) return { kind: 'cancelled' };
   const verdict = judgeReply(await postJson(deps, OFFLINE_SUBMIT_SERVICE, apiKey, built.body));
   if (token.cancelled) return { kind: 'cancelled' };
-  if (verdict.kind !== 'accepted') return verdict;
+  return verdict;
+}
 
-  const marked = await updateExportEntries(deps.storage, (entries) => markSynced(entries, key), token);
+/**
+ * Marks accepted submissions `isSynced` in one write of the list (awaited), then removes their
+ * stored copies; the media stay with the entries of the offline list. Marking many at once keeps
+ * a run linear in the number of submissions: every mark rewrites the whole list.
+ */
+export async function markAccepted(
+  deps: OfflineDeps,
+  keys: readonly string[],
+  token: RunToken,
+): Promise<SubmissionOutcome> {
+  if (keys.length === 0) return { kind: 'accepted' };
+  const accepted = new Set(keys);
+  const marked = await updateExportEntries(deps.storage, (entries) => markSynced(entries, accepted), token);
   if (!marked.ok && marked.reason === 'cancelled') return { kind: 'cancelled' };
   if (!marked.ok && marked.reason === 'writeFailed') {
-    deps.log?.(`[upload] ${key} accepted but its mark was not stored; kept for the next run`);
+    deps.log?.(`[upload] ${keys.join(', ')} accepted but the mark was not stored; kept for the next run`);
     return { kind: 'markFailed' };
   }
-  if (token.cancelled) return { kind: 'cancelled' };
-  try {
-    await deps.storage.removeItem(key);
-  } catch {
-    // Left stored: the next run sends it again, which the service tolerates.
+  for (const key of keys) {
+    if (token.cancelled) return { kind: 'cancelled' };
+    try {
+      await deps.storage.removeItem(key);
+    } catch {
+      // Left stored: the next run sends it again, which the service tolerates.
+    }
   }
   return { kind: 'accepted' };
+}
+
+/**
+ * Uploads the submission stored under `key`. Only an accepted upload changes the device: the
+ * entry is marked `isSynced` (awaited), then the stored copy is removed.
+ */
+export async function uploadStoredSubmission(
+  deps: OfflineDeps,
+  key: string,
+  apiKey: string | null,
+  token: RunToken,
+): Promise<SubmissionOutcome> {
+  const sent = await sendStoredSubmission(deps, key, apiKey, token);
+  return sent.kind === 'accepted' ? markAccepted(deps, [key], token) : sent;
 }
