@@ -4,7 +4,6 @@ import { AppRegistry, Text, TextInput } from 'react-native';
 import { createBrowserServices } from '../platform/browserServices';
 import { registerAppServiceWorker } from '../platform/files/serviceWorker';
 import { installServices } from '../platform/services';
-import { assembleSurvey } from '../survey/surveyAssembly';
 import { App } from './App';
 import { settings } from './config/settings';
 import { AppNameRecord, resetAppGlobals } from './globals';
@@ -37,7 +36,10 @@ export interface StartOptions {
   serviceWorker: boolean;
 }
 
-/** Start-up: text sizing, process-wide values, platform services, then the root component. */
+/**
+ * Start-up: text sizing, process-wide values, platform services, then the root component. The
+ * survey is put together when its screen first loads.
+ */
 export function startApp(element: HTMLElement, options: StartOptions): Root {
   disableFontScaling();
   resetAppGlobals();
@@ -47,7 +49,6 @@ export function startApp(element: HTMLElement, options: StartOptions): Root {
   void browser.files.ready().catch(() => undefined);
   if (options.serviceWorker) void registerAppServiceWorker();
   requestPersistentStorage();
-  assembleSurvey();
   AppRegistry.registerComponent(AppNameRecord.name, () => App);
   const root = createRoot(element);
   root.render(<App />);

@@ -33,7 +33,7 @@ export const routeComponents: Record<RouteName, ScreenComponent> = {
   ProfileScreen: Placeholder,
   TabContainerBase: lazyScreen(() => import('../home/mission/MissionPage').then((m) => m.MissionPage)),
   ChangePassword: Placeholder,
-  SurveyBox: lazyScreen(() => import('../survey/flow/SurveyBox').then((m) => m.SurveyBox)),
+  SurveyBox: lazyScreen(() => import('../survey/surveyScreen').then((m) => m.assembledSurveyBox())),
   TakePicture: Placeholder,
   PreviewImage: Placeholder,
   MarkerScreen: Placeholder,
