@@ -10,6 +10,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { launchBrowser, newPhoneContext, startService } from '../e2e/harness.mjs';
+import { waitForServiceWorker } from '../e2e/offline-steps.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.RUNS ?? 5);
@@ -39,16 +40,6 @@ async function timeToForm(page, baseUrl) {
   await page.goto(baseUrl, { waitUntil: 'commit' });
   await page.getByTestId(FORM).waitFor({ state: 'visible', timeout: 60_000 });
   return Date.now() - started;
-}
-
-async function waitForServiceWorker(page) {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise((resolve) =>
-      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-    );
-  });
 }
 
 const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kavri-first-screen-'));
