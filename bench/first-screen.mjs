@@ -1,3 +1,4 @@
+/* global navigator */
 // Builds the app into a temporary folder, serves it with the stand-in service and measures, in
 // Chromium at 390x844 under a slow phone's profile (1.6 Mbps down, 150 ms round trip, CPU slowed
 // 4x through the devtools protocol), the time until the sign-in form shows: cold (nothing cached)
@@ -10,7 +11,6 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { launchBrowser, newPhoneContext, startService } from '../e2e/harness.mjs';
-import { waitForServiceWorker } from '../e2e/offline-steps.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.RUNS ?? 5);
@@ -40,6 +40,16 @@ async function timeToForm(page, baseUrl) {
   await page.goto(baseUrl, { waitUntil: 'commit' });
   await page.getByTestId(FORM).waitFor({ state: 'visible', timeout: 60_000 });
   return Date.now() - started;
+}
+
+async function waitForServiceWorker(page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+    );
+  });
 }
 
 const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kavri-first-screen-'));
