@@ -8,6 +8,7 @@ import { AlertHost } from '../platform/alerts/AlertHost';
 import { AlertQueue } from '../platform/alerts/alertQueue';
 import { services } from '../platform/services';
 import { ROUTE_NAMES, type RootStackParamList } from './navigation/routeNames';
+import { boundedScreen } from './navigation/ScreenBoundary';
 import { routeComponents as defaultRouteComponents, type ScreenComponent } from './routes';
 import { Colors } from './theme/colors';
 
@@ -47,7 +48,11 @@ export function App({ screens }: AppProps = {}) {
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator initialRouteName="SignIn" screenOptions={screenOptions}>
             {ROUTE_NAMES.map((name) => (
-              <Stack.Screen key={name} name={name} component={screens?.[name] ?? defaultRouteComponents[name]} />
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={boundedScreen(screens?.[name] ?? defaultRouteComponents[name])}
+              />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

@@ -95,9 +95,11 @@ export function updateStoredJson<T>(
 ): Promise<StoredUpdate<T>> {
   return withKeyLock(key, async (): Promise<StoredUpdate<T>> => {
     const read = await readStoredJson<T>(storage, key, accept);
-    if (read.kind === 'failed') return { ok: false, value: fallback, reason: 'readFailed' };
-    if (read.kind === 'unreadable' && read.backupKey === null)
-      return { ok: false, value: fallback, reason: 'unreadable' };
+    if (read.kind === 'failed' || (read.kind === 'unreadable' && read.backupKey === null)) {
+      const reason = read.kind === 'failed' ? 'readFailed' : 'unreadable';
+      console.warn(`[storage] ${key} not updated (${reason}): what is stored stays`);
+      return { ok: false, value: fallback, reason };
+    }
     const current = read.kind === 'ok' ? read.value : fallback;
     const next = update(current);
     if (await writeChecked(storage, key, JSON.stringify(next))) return { ok: true, value: next };

@@ -254,4 +254,17 @@ describe('offline copies of hostile or broken missions', () => {
       6: expect.any(String),
     });
   });
+
+  test('wrong-shaped surveys, entries and options are dropped from the copy; the rest is copied', async () => {
+    const choice = q(2, 'choice', { multilevel: 0, options: [null, { id: 1, label: 'Yes' }, 'no'] });
+    const surveys = [
+      null,
+      { survey_id: 1, survey_type: 'main', questions: [q(1, 'input', {}), null, { id: 3 }, choice] },
+    ];
+    deps.http.handler = () => replyWith([null, 'x', mission(4, surveys)]);
+    await syncSurveys(deps, page);
+    const copy = storedJson<OfflineCopyRecord[]>(deps, '4');
+    expect(copy.map((r) => r.uniqueID)).toEqual([1, 2]);
+    expect(copy[1].properties?.options).toEqual([{ id: 1, label: 'Yes' }]);
+  });
 });

@@ -2,6 +2,7 @@ import { updateStoredJson } from '../../../platform/storage/storedJson';
 import type { KeyValueStorage } from '../../../platform/storage/types';
 import { readStoredJson } from '../../../platform/storage/storedJson';
 import { serviceIdKey } from '../../../platform/storage/serviceIdKey';
+import { checkOfflineMission } from '../../flow/surveySchema';
 import { readApiKey } from './autoUpload';
 import type { OfflineDeps } from './offlineTypes';
 import { OFFLINE_BADGE, OFFLINE_OBJ, mediaDirOf, surveySyncKey } from './offlineTypes';
@@ -89,8 +90,9 @@ export async function syncSurveys(deps: OfflineDeps, page: OfflineCopyPage): Pro
   const downloads: DownloadEntry[] = [];
   const changed = new Set<string>();
   if (body && Number(body.status) === 200 && Array.isArray(body.data)) {
-    for (const mission of body.data as Array<Record<string, unknown> | null>) {
+    for (const served of body.data as unknown[]) {
       if (session !== sessionEpoch()) return;
+      const mission = checkOfflineMission(served);
       if (!mission || mission.id === undefined || mission.id === null) continue;
       // The copy is stored under the bare id: only an id fit for a key (noted otherwise).
       const id = serviceIdKey(mission.id);

@@ -49,8 +49,8 @@ export async function uploadableBy(storage: KeyValueStorage): Promise<(subKey: s
 }
 
 /**
- * Copies of an unreadable list are kept; when `ans_keys_list` itself was unreadable, so is every
- * key shaped like a submission's (`<mission>_<time>`), as no list says which they are.
+ * Copies of an unreadable list are kept; when `ans_keys_list` itself could not be read, so is
+ * every key shaped like a submission's (`<mission>_<time>`), as no list says which they are.
  */
 const mayHoldSubmission = (key: string, keyListUnreadable: boolean): boolean =>
   key.startsWith(`${ANS_KEYS_LIST}__unreadable_`) ||
@@ -78,11 +78,9 @@ export async function clearStorageKeepingOfflineSubmissions(
 ): Promise<void> {
   cancelOfflineRuns();
   const listed = await readStoredJson(storage, ANS_KEYS_LIST, Array.isArray);
-  if (listed.kind === 'failed') {
-    // Which submissions are stored is unknown: removing anything could take one with it.
-    console.warn('[offline] storage not cleared: ans_keys_list could not be read');
-    return;
-  }
+  // Which submissions are stored is then unknown: every key that may hold one stays.
+  const keyListUnknown = listed.kind === 'failed' || listed.kind === 'unreadable';
+  if (listed.kind === 'failed') console.warn('[offline] ans_keys_list could not be read: submission keys kept');
   const keys = (listed.kind === 'ok' ? listed.value : []).filter((k): k is string => typeof k === 'string');
   const keep = new Set<string>([ANS_KEYS_LIST, OFFLINE_EXPORT, OFFLINE_OWNER]);
   const keptSubmissions: string[] = [];
@@ -107,8 +105,7 @@ export async function clearStorageKeepingOfflineSubmissions(
   }
   await storage.setItem(OFFLINE_OWNER, JSON.stringify(kept)).catch(() => undefined);
   for (const key of await storage.getAllKeys()) {
-    if (!keep.has(key) && !mayHoldSubmission(key, listed.kind === 'unreadable'))
-      await storage.removeItem(key).catch(() => undefined);
+    if (!keep.has(key) && !mayHoldSubmission(key, keyListUnknown)) await storage.removeItem(key).catch(() => undefined);
   }
   if (files) await emptyDocumentsExcept(files, keptMedia);
 }
