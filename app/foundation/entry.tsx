@@ -30,6 +30,11 @@ function requestPersistentStorage(): void {
   }
 }
 
+function afterPageLoad(work: () => void): void {
+  if (document.readyState === 'complete') setTimeout(work, 0);
+  else window.addEventListener('load', work, { once: true });
+}
+
 export interface StartOptions {
   appVersion: string;
   /** Production builds register the service worker that lets the app start offline. */
@@ -46,9 +51,12 @@ export function startApp(element: HTMLElement, options: StartOptions): Root {
   const browser = installServices(
     createBrowserServices({ platformOverride: settings.platform, appVersion: options.appVersion }),
   );
-  void browser.files.ready().catch(() => undefined);
-  if (options.serviceWorker) void registerAppServiceWorker();
-  requestPersistentStorage();
+  // Work the first screen does not need waits until the page has loaded.
+  afterPageLoad(() => {
+    void browser.files.ready().catch(() => undefined);
+    if (options.serviceWorker) void registerAppServiceWorker();
+    requestPersistentStorage();
+  });
   AppRegistry.registerComponent(AppNameRecord.name, () => App);
   const root = createRoot(element);
   root.render(<App />);
