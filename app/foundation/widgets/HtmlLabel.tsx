@@ -1,7 +1,8 @@
-import DOMPurify from 'dompurify';
+import type { DOMPurify } from 'dompurify';
 import { memo, useLayoutEffect, useRef } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
+import { loadSanitizer, loadedSanitizer } from './sanitizer';
 
 /** Styles by tag name, e.g. `{ p: { color: '#000', fontSize: 14 } }`. */
 export type HtmlTagStyles = Record<string, TextStyle>;
@@ -54,13 +55,27 @@ function HtmlLabelImpl({ html, tagsStyles, baseStyle, testID }: HtmlLabelProps) 
   useLayoutEffect(() => {
     const node = host.current as unknown as HTMLElement | null;
     if (!node) return;
-    node.innerHTML = DOMPurify.sanitize(html ?? '');
-    // A link must not replace the app's own page, or whatever is on screen is gone.
-    node.querySelectorAll('a[href]').forEach((a) => {
-      a.setAttribute('target', '_blank');
-      a.setAttribute('rel', 'noopener noreferrer');
-    });
-    applyTagStyles(node, JSON.parse(tagKey) as HtmlTagStyles);
+    const write = (purifier: DOMPurify) => {
+      node.innerHTML = purifier.sanitize(html ?? '');
+      // A link must not replace the app's own page, or whatever is on screen is gone.
+      node.querySelectorAll('a[href]').forEach((a) => {
+        a.setAttribute('target', '_blank');
+        a.setAttribute('rel', 'noopener noreferrer');
+      });
+      applyTagStyles(node, JSON.parse(tagKey) as HtmlTagStyles);
+    };
+    const ready = loadedSanitizer();
+    if (ready) {
+      write(ready);
+      return;
+    }
+    // Nothing unsanitised is ever shown: the box stays empty until the sanitiser has loaded.
+    node.innerHTML = '';
+    let current = true;
+    void loadSanitizer().then((purifier) => current && write(purifier));
+    return () => {
+      current = false;
+    };
   }, [html, tagKey]);
   return <View ref={host} testID={testID} style={[styles.host, baseStyle as StyleProp<ViewStyle>]} />;
 }

@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify';
+import { loadedSanitizer } from '../../../foundation/widgets/sanitizer';
 import { heightReporterScript } from '../../../platform/webview/frameScripts';
 
 export const EMPTY_DOCUMENT = '<html><head></head><body></body></html>';
@@ -20,7 +20,10 @@ export function codeInject(doc: string): string {
 export function prepareDocument(raw: string): string {
   const emptyHead = raw.includes(EMPTY_HEAD);
   const reports = BODY_CLOSE.test(raw);
-  let doc = String(DOMPurify.sanitize(raw, { WHOLE_DOCUMENT: true, ADD_TAGS: ['style'] }));
+  // Loaded with the survey screen; were it not, nothing unsanitised is shown.
+  const purifier = loadedSanitizer();
+  if (!purifier) return EMPTY_DOCUMENT;
+  let doc = String(purifier.sanitize(raw, { WHOLE_DOCUMENT: true, ADD_TAGS: ['style'] }));
   if (emptyHead) doc = doc.replace(/<html[^>]*><head>[\s\S]*?<\/head>/, APP_HEAD);
   return reports ? codeInject(doc) : doc;
 }
