@@ -59,6 +59,7 @@ export function VideoPlayer({ uri, paused, controls, onEnd, onFullscreen, style,
       ) : (
         <Pressable
           testID="player-fullscreen"
+          accessibilityRole="button"
           accessibilityLabel="Full screen"
           style={styles.fullscreen}
           onPress={fullscreen}

@@ -242,4 +242,14 @@ describe('offline final submission', () => {
       expect(h.stored<unknown[]>('offlineExport')).toHaveLength(2);
     },
   );
+
+  test('a submission already stored under the same key (another tab, same millisecond) is not replaced', async () => {
+    const h = offline([answered(1, 'mine')]);
+    const other = '[{"question_id":1,"answer":{"text":"other tab"}}]';
+    h.storage.data.set(`7_${h.clock.now()}`, other);
+    h.store.patch({ isSubmit: true });
+    expect(await post(h, 0, true)).toBe('failed');
+    expect(h.snacks.map((s) => s.text)).toEqual([OFFLINE_SUBMISSION_NOT_SAVED]);
+    expect(h.storage.data.get(`7_${h.clock.now()}`)).toBe(other);
+  });
 });

@@ -20,6 +20,7 @@ export function SoundPlayerPanel(props: QuestionViewProps) {
     middle = (
       <Pressable
         testID="audio-pause"
+        accessibilityRole="button"
         accessibilityLabel="Pause"
         onPress={() => audio.handleAudioPause()}
         style={styles.playButton}
@@ -31,6 +32,7 @@ export function SoundPlayerPanel(props: QuestionViewProps) {
     middle = (
       <Pressable
         testID="audio-play"
+        accessibilityRole="button"
         accessibilityLabel="Play"
         onPress={() => {
           if (playable !== null) audio.handleAudioPlay(playable, index);
@@ -47,6 +49,7 @@ export function SoundPlayerPanel(props: QuestionViewProps) {
         <View style={styles.controls}>
           <Pressable
             testID="audio-back5"
+            accessibilityRole="button"
             accessibilityLabel="Back 5 seconds"
             onPress={() => void audio.jumpPrev5Seconds()}
             style={styles.jump}
@@ -58,6 +61,7 @@ export function SoundPlayerPanel(props: QuestionViewProps) {
           <View style={styles.middle}>{middle}</View>
           <Pressable
             testID="audio-next5"
+            accessibilityRole="button"
             accessibilityLabel="Forward 5 seconds"
             onPress={() => void audio.jumpNext5Seconds()}
             style={styles.jump}
@@ -99,6 +103,7 @@ export function RecorderPanel({ model, index }: QuestionViewProps) {
     <View style={[styles.recorder, { marginTop: (30 * u) / 40 }]} testID="recorder-panel">
       <Pressable
         testID="recorder-close"
+        accessibilityRole="button"
         accessibilityLabel="Close"
         style={styles.close}
         onPress={() => void model.audio.closeAudioModel()}
@@ -109,12 +114,18 @@ export function RecorderPanel({ model, index }: QuestionViewProps) {
         {st.audioRecordingTime}
       </Text>
       <View style={styles.recordRow}>
-        <Pressable testID="recorder-record" accessibilityLabel="Record" onPress={() => model.audioRecordStart(index)}>
+        <Pressable
+          testID="recorder-record"
+          accessibilityRole="button"
+          accessibilityLabel="Record"
+          onPress={() => model.audioRecordStart(index)}
+        >
           <Image source={surveyImages.record} style={styles.recordIcon} />
         </Pressable>
         {st.isAudioRecord ? (
           <Pressable
             testID="recorder-stop"
+            accessibilityRole="button"
             accessibilityLabel="Stop"
             onPress={() => model.audioFromRecorder(index)}
             style={styles.stop}
