@@ -6,7 +6,11 @@ import type { RouteName } from './navigation/routeNames';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent = ComponentType<any>;
 
-/** A screen loaded on first use (keeps large screens out of the start-up bundle). */
+/**
+ * A screen loaded on first use, keeping it out of the scripts the first screen waits for. A
+ * screen imported plainly works as well; moving it out is its one table line:
+ * `Name: lazyScreen(() => import('../area/Name').then((m) => m.Name)),`
+ */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const Lazy = lazy(async () => ({ default: await load() }));
   return function LazyScreen(props: P) {
