@@ -9,7 +9,14 @@ import { uploadableBy } from './sessionClear';
 import type { RunToken } from './runGuard';
 import { uploadGuard, whileNoOtherTabUploads } from './runGuard';
 import type { SubmissionOutcome } from './uploadSubmission';
-import { OFFLINE_POST_SERVICE, markAccepted, postJson, sendStoredSubmission } from './uploadSubmission';
+import {
+  MARK_EVERY_MS,
+  OFFLINE_POST_SERVICE,
+  markAccepted,
+  markBatchSize,
+  postJson,
+  sendStoredSubmission,
+} from './uploadSubmission';
 
 export const isKeyList = (v: unknown): v is string[] => Array.isArray(v) && v.every((k) => typeof k === 'string');
 
@@ -47,14 +54,6 @@ export async function submitOfflineAnswers(deps: OfflineDeps): Promise<AutoRunRe
     uploadGuard.finish(token);
   }
 }
-
-/**
- * Accepted submissions are marked together: each mark rewrites the whole list, so a run makes a
- * few of them (a quarter of the run each), and at least one every `MARK_EVERY_MS` on a slow
- * connection, so that a closed tab sends few accepted submissions again.
- */
-export const markBatchSize = (count: number): number => Math.max(8, Math.ceil(count / 4));
-export const MARK_EVERY_MS = 15_000;
 
 async function uploadAll(deps: OfflineDeps, token: RunToken): Promise<AutoRunResult> {
   const result: AutoRunResult = { outcomes: [], expired: false, inProgressPosts: [] };

@@ -56,6 +56,14 @@ async function readSubmission(deps: OfflineDeps, key: string): Promise<StoredRec
   }
 }
 
+/**
+ * Accepted submissions are marked together: each mark rewrites the whole list, so a run makes a
+ * few of them (a quarter of the run each), and at least one every `MARK_EVERY_MS` on a slow
+ * connection, so that a closed tab sends few accepted submissions again.
+ */
+export const markBatchSize = (count: number): number => Math.max(8, Math.ceil(count / 4));
+export const MARK_EVERY_MS = 15_000;
+
 /** Sends the submission stored under `key`; an accepted one still has to be marked (`markAccepted`). */
 export async function sendStoredSubmission(
   deps: OfflineDeps,
@@ -103,18 +111,4 @@ export async function markAccepted(
     }
   }
   return { kind: 'accepted' };
-}
-
-/**
- * Uploads the submission stored under `key`. Only an accepted upload changes the device: the
- * entry is marked `isSynced` (awaited), then the stored copy is removed.
- */
-export async function uploadStoredSubmission(
-  deps: OfflineDeps,
-  key: string,
-  apiKey: string | null,
-  token: RunToken,
-): Promise<SubmissionOutcome> {
-  const sent = await sendStoredSubmission(deps, key, apiKey, token);
-  return sent.kind === 'accepted' ? markAccepted(deps, [key], token) : sent;
 }
