@@ -45,6 +45,8 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: '../dist',
       emptyOutDir: true,
+      // Pictures stay files (cached by the service worker) instead of base64 inside the scripts.
+      assetsInlineLimit: 0,
       rolldownOptions: { shimMissingExports: true, checks: { moduleLevelDirective: false } },
     },
   };

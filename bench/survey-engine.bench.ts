@@ -1,5 +1,5 @@
-// Survey engine costs by survey size: load and build, and one Next with and without the
-// snapshot write. Run: npx tsx bench/survey-engine.bench.ts
+// Survey engine costs by survey size: load and build, one Next with and without the resume
+// snapshot, and a whole walk. Run: npx tsx bench/survey-engine.bench.ts
 import { reply } from '../app/platform/http/memoryHttp';
 import type { AnswerPort } from '../app/survey/flow/ports';
 import { mergeStoredAnswers } from '../app/survey/flow/answerMerge';
@@ -64,8 +64,23 @@ function generate({ questions: n, loops, checkpoints }: Shape): QuestionEntry[] 
 
 const now = () => performance.now();
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const settle = async () => {
+  for (let k = 0; k < 5; k++) await Promise.resolve();
+};
 
-async function run(shape: Shape) {
+type Harness = ReturnType<typeof makeHarness>;
+
+/** Turns the snapshot off: the engine's writer does nothing. */
+function withoutSnapshot(h: Harness): void {
+  h.engine.ctx.snapshots = {
+    save: async () => undefined,
+    touch: () => undefined,
+    flush: async () => undefined,
+    dispose: () => undefined,
+  };
+}
+
+async function loaded(shape: Shape): Promise<{ h: Harness; loadMs: number }> {
   const entries = generate(shape);
   const h = makeHarness(
     { missionId: 7, missionName: 'bench' },
@@ -101,49 +116,65 @@ async function run(shape: Shape) {
     });
   const stored = entries.map((e) => ({ question_id: e.question.question_id, answer: { text: `stored ${e.id}` } }));
   await h.services.storage.setItem('inp_7', JSON.stringify(stored));
-
   const t0 = now();
   await h.engine.getQuestions(7);
   const loadMs = now() - t0;
-  const loaded = h.engine.store.getState().questionsArr.length;
-
   h.services.network.isConnected = false;
   h.engine.store.patch({ initialLoader: false });
-  const withSnap: number[] = [];
-  const withoutSnap: number[] = [];
-  for (let step = 0; step < 300; step++) {
+  return { h, loadMs };
+}
+
+/**
+ * Nexts from the first page: each one's main-thread time, from the press until its snapshot
+ * write has ended (storage in memory, so the wait itself costs nothing). At most `steps`.
+ */
+async function walk(h: Harness, steps: number): Promise<number[]> {
+  const times: number[] = [];
+  for (let step = 0; step < steps; step++) {
     const s = h.engine.store.getState();
     const q = s.questionsArr[s.pageCount];
-    if (!q) break;
+    if (!q || s.rightDisable) break;
     q.answer = { text: step % 11 === 0 ? 'skip' : `answer ${step}` };
     q.isUpdated = true;
     const a = now();
     h.engine.increment();
-    const b = now();
-    await Promise.resolve();
-    const c = now();
-    await h.engine.saveSurvey();
-    const d = now();
-    withSnap.push(b - a);
-    withoutSnap.push(Math.max(0, b - a - (d - c)));
-    for (let k = 0; k < 5; k++) await Promise.resolve();
+    await h.engine.ctx.snapshots.flush();
+    times.push(now() - a);
+    await settle();
   }
-  return { loaded, loadMs, withSnap, withoutSnap };
+  return times;
 }
 
+const shapeOf = (n: number): Shape => ({
+  questions: n,
+  loops: Math.round((20 * n) / 2000),
+  checkpoints: Math.max(1, Math.round((5 * n) / 2000)),
+});
+
 const fmt = (ms: number) => ms.toFixed(2).padStart(8);
-console.log('questions  conditions  loaded  load+build ms  next median/worst ms  next w/o snapshot median/worst ms');
-for (const n of [500, 1000, 2000]) {
-  const shape = {
-    questions: n,
-    loops: Math.round((20 * n) / 2000),
-    checkpoints: Math.max(1, Math.round((5 * n) / 2000)),
-  };
-  await run(shape); // warm-up
-  const r = await run(shape);
+console.log('Next (300 pages walked from the start; ms of main-thread work each, median / worst)');
+console.log('questions  conditions  loaded  load+build ms     with snapshot        without snapshot');
+for (const n of [500, 2000, 4000]) {
+  const shape = shapeOf(n);
+  await walk((await loaded(shape)).h, 300); // warm-up
+  const a = await loaded(shape);
+  const withSnap = await walk(a.h, 300);
+  const b = await loaded(shape);
+  withoutSnapshot(b.h);
+  const withoutSnap = await walk(b.h, 300);
   console.log(
-    `${String(n).padStart(9)}  ${String(2 * n + shape.loops).padStart(10)}  ${String(r.loaded).padStart(6)}  ${fmt(r.loadMs)}       ` +
-      `${fmt(median(r.withSnap))} /${fmt(Math.max(...r.withSnap))}      ${fmt(median(r.withoutSnap))} /${fmt(Math.max(...r.withoutSnap))}`,
+    `${String(n).padStart(9)}  ${String(2 * n + shape.loops).padStart(10)}  ${String(a.h.engine.store.getState().questionsArr.length).padStart(6)}  ${fmt(a.loadMs)}     ` +
+      `${fmt(median(withSnap))} /${fmt(Math.max(...withSnap))}  ${fmt(median(withoutSnap))} /${fmt(Math.max(...withoutSnap))}`,
+  );
+}
+
+{
+  const { h } = await loaded(shapeOf(2000));
+  const times = await walk(h, 100_000);
+  const total = times.reduce((x, y) => x + y, 0);
+  console.log(
+    `\nwhole walk of the 2000-question survey: ${times.length} Nexts, ${total.toFixed(0)} ms in all, ` +
+      `${fmt(median(times)).trim()} ms median, ${Math.max(...times).toFixed(2)} ms worst`,
   );
 }
 

@@ -62,7 +62,9 @@ test('a reload while offline keeps the answers that only the device holds', asyn
   await answerCommute(page, { to: 3, beforeAnswer: (n) => n === 3 && context.setOffline(true) });
   await nextTo(page, 'Cost per trip?');
   // The Next has saved the answer and the resume snapshot on the device.
-  await eventually(async () => (await deviceState(page)).all['104_LastAccess']?.includes('25'), 'the snapshot');
+  const snapshotHolds = (all, text) =>
+    Object.entries(all).some(([key, value]) => key.startsWith('104_LastAccess') && value?.includes(text));
+  await eventually(async () => snapshotHolds((await deviceState(page)).all, '25'), 'the snapshot');
 
   // The app comes from the service worker's cache, the survey from the device.
   await page.reload();

@@ -1,3 +1,4 @@
+import compression from 'compression';
 import express, { type Express, type Router } from 'express';
 import multer from 'multer';
 import fs from 'node:fs';
@@ -11,6 +12,8 @@ import { registerControlRoutes } from './routes/control';
 import { routeModules } from './routes';
 
 const SERVICE_PATH = /^\/v[123]\//;
+/** Built files whose names carry a hash of their content (Vite's `assets/name-hash.ext`). */
+export const HASHED_ASSET = /^assets\/.+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
 
 export interface Routers {
   v1: Router;
@@ -109,8 +112,21 @@ export function createServiceApp(options: ServiceOptions = {}): { app: Express; 
 
   if (options.distDir && fs.existsSync(options.distDir)) {
     const dist = path.resolve(options.distDir);
-    app.use(express.static(dist, { index: 'index.html' }));
-    app.get(/^\/(?!v[123]\/|__control\/).*/, (_req, res) => res.sendFile(path.join(dist, 'index.html')));
+    // The app's files compressed; those named by their content's hash kept for a year, the rest
+    // (the page, the service worker) asked for again each time.
+    app.use(compression());
+    app.use(
+      express.static(dist, {
+        index: 'index.html',
+        setHeaders: (res, file) => {
+          const hashed = HASHED_ASSET.test(path.relative(dist, file).split(path.sep).join('/'));
+          res.set('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+        },
+      }),
+    );
+    app.get(/^\/(?!v[123]\/|__control\/).*/, (_req, res) =>
+      res.set('Cache-Control', 'no-cache').sendFile(path.join(dist, 'index.html')),
+    );
   } else {
     app.get('/', (_req, res) => res.type('text/plain').send('stand-in research service'));
   }

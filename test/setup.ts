@@ -17,6 +17,10 @@ afterEach(() => {
 
 import { beforeEach } from 'vitest';
 import { installMemoryServices } from '../app/platform/memoryServices';
+import { loadSanitizer } from '../app/foundation/widgets/sanitizer';
+
+// Views draw markup at once when the sanitiser is there, as on a survey screen.
+await loadSanitizer();
 
 // Every test starts with fresh in-memory platform services; a test that needs the fakes
 // calls installMemoryServices() itself and keeps the returned set.

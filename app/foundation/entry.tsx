@@ -5,7 +5,6 @@ import { appSignOutDeps, installSignOut } from '../account/session';
 import { createBrowserServices } from '../platform/browserServices';
 import { registerAppServiceWorker } from '../platform/files/serviceWorker';
 import { installServices } from '../platform/services';
-import { assembleSurvey } from '../survey/surveyAssembly';
 import { App, navigationRef } from './App';
 import { settings } from './config/settings';
 import { AppNameRecord, resetAppGlobals } from './globals';
@@ -34,13 +33,21 @@ function requestPersistentStorage(): void {
   }
 }
 
+function afterPageLoad(work: () => void): void {
+  if (document.readyState === 'complete') setTimeout(work, 0);
+  else window.addEventListener('load', work, { once: true });
+}
+
 export interface StartOptions {
   appVersion: string;
   /** Production builds register the service worker that lets the app start offline. */
   serviceWorker: boolean;
 }
 
-/** Start-up: text sizing, process-wide values, platform services, then the root component. */
+/**
+ * Start-up: text sizing, process-wide values, platform services, then the root component. The
+ * survey is put together when its screen first loads.
+ */
 export function startApp(element: HTMLElement, options: StartOptions): Root {
   disableFontScaling();
   resetAppGlobals();
@@ -51,10 +58,12 @@ export function startApp(element: HTMLElement, options: StartOptions): Root {
       pushVapidKey: settings.pushVapidKey,
     }),
   );
-  void browser.files.ready().catch(() => undefined);
-  if (options.serviceWorker) void registerAppServiceWorker();
-  requestPersistentStorage();
-  assembleSurvey();
+  // Work the first screen does not need waits until the page has loaded.
+  afterPageLoad(() => {
+    void browser.files.ready().catch(() => undefined);
+    if (options.serviceWorker) void registerAppServiceWorker();
+    requestPersistentStorage();
+  });
   installSignOut(() => appSignOutDeps(() => navigationRef.isReady() && resetTo(navigationRef, 'SignIn')));
   AppRegistry.registerComponent(AppNameRecord.name, () => App);
   const root = createRoot(element);

@@ -6,7 +6,11 @@ import type { RouteName } from './navigation/routeNames';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent = ComponentType<any>;
 
-/** A screen loaded on first use (keeps large screens out of the start-up bundle). */
+/**
+ * A screen loaded on first use, keeping it out of the scripts the first screen waits for. A
+ * screen imported plainly works as well; moving it out is its one table line:
+ * `Name: lazyScreen(() => import('../area/Name').then((m) => m.Name)),`
+ */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const Lazy = lazy(async () => ({ default: await load() }));
   return function LazyScreen(props: P) {
@@ -33,7 +37,7 @@ export const routeComponents: Record<RouteName, ScreenComponent> = {
   ProfileScreen: lazyScreen(() => import('../account/profile/ProfileScreen').then((m) => m.ProfileScreen)),
   TabContainerBase: lazyScreen(() => import('../home/tabs/TabContainerBase').then((m) => m.TabContainerBase)),
   ChangePassword: lazyScreen(() => import('../account/password/ChangePassword').then((m) => m.ChangePassword)),
-  SurveyBox: lazyScreen(() => import('../survey/flow/SurveyBox').then((m) => m.SurveyBox)),
+  SurveyBox: lazyScreen(() => import('../survey/surveyScreen').then((m) => m.assembledSurveyBox())),
   TakePicture: lazyScreen(() => import('../capture/screens/TakePicture/TakePicture').then((m) => m.TakePicture)),
   PreviewImage: lazyScreen(() => import('../capture/screens/PreviewImage/PreviewImage').then((m) => m.PreviewImage)),
   MarkerScreen: Placeholder,

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { HtmlLabel } from './HtmlLabel';
 
 test('links open beside the app, tag styles apply, scripts are dropped', () => {
@@ -17,6 +17,19 @@ test('links open beside the app, tag styles apply, scripts are dropped', () => {
   expect(container.querySelector('script')).toBeNull();
   rerender(<HtmlLabel html={null} />);
   expect(container.textContent).toBe('');
+});
+
+test('before the sanitiser has loaded the box stays empty; then it shows the sanitised markup', async () => {
+  vi.resetModules();
+  // A fresh module graph: the sanitiser of this one has not loaded yet.
+  const [{ render: renderFresh, waitFor }, { HtmlLabel: Fresh }] = await Promise.all([
+    import('@testing-library/react'),
+    import('./HtmlLabel'),
+  ]);
+  const { container } = renderFresh(<Fresh html={'<p>Hello<img src="x" onerror="window.y = 1"></p>'} />);
+  expect(container.innerHTML).not.toContain('Hello');
+  await waitFor(() => expect(container.textContent).toBe('Hello'));
+  expect(container.innerHTML).not.toContain('onerror');
 });
 
 describe('a hostile label keeps only its text formatting', () => {

@@ -2,6 +2,7 @@ import { memo, useLayoutEffect, useRef } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { labelFragment } from './labelMarkup';
+import { loadSanitizer, loadedSanitizer, type Sanitizer } from './sanitizer';
 
 /** Styles by tag name, e.g. `{ p: { color: '#000', fontSize: 14 } }`. */
 export type HtmlTagStyles = Record<string, TextStyle>;
@@ -54,8 +55,22 @@ function HtmlLabelImpl({ html, tagsStyles, baseStyle, testID }: HtmlLabelProps) 
   useLayoutEffect(() => {
     const node = host.current as unknown as HTMLElement | null;
     if (!node) return;
-    node.replaceChildren(labelFragment(html));
-    applyTagStyles(node, JSON.parse(tagKey) as HtmlTagStyles);
+    const write = (sanitizer: Sanitizer) => {
+      node.replaceChildren(labelFragment(sanitizer, html));
+      applyTagStyles(node, JSON.parse(tagKey) as HtmlTagStyles);
+    };
+    const ready = loadedSanitizer();
+    if (ready) {
+      write(ready);
+      return;
+    }
+    // Nothing unsanitised is ever shown: the box stays empty until the sanitiser has loaded.
+    node.replaceChildren();
+    let current = true;
+    void loadSanitizer().then((sanitizer) => current && write(sanitizer));
+    return () => {
+      current = false;
+    };
   }, [html, tagKey]);
   return <View ref={host} testID={testID} style={[styles.host, baseStyle as StyleProp<ViewStyle>]} />;
 }

@@ -1,4 +1,4 @@
-import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+import type { DOMPurify as Purifier } from 'dompurify';
 
 /**
  * What a label may keep of the service's markup: text formatting only. Anything that could lay
@@ -22,9 +22,9 @@ const WEB_LINK = /^https?:/i;
 let purifier: Purifier | null = null;
 
 /** One purifier of our own, so its hooks never touch other callers of the shared one. */
-function labelPurifier(): Purifier {
+function labelPurifier(base: Purifier): Purifier {
   if (purifier) return purifier;
-  const p = DOMPurify(window);
+  const p = base(window);
   p.addHook('afterSanitizeAttributes', (node) => {
     const el = node as Element;
     if (el.nodeType !== 1) return;
@@ -59,8 +59,8 @@ function keepTextStyle(el: HTMLElement): void {
  * The service's label markup reduced to text formatting, as nodes ready to append (never parsed
  * again from text, so no markup can change meaning on the way).
  */
-export function labelFragment(html: string | null | undefined): DocumentFragment {
-  const fragment = labelPurifier().sanitize(html ?? '', {
+export function labelFragment(base: Purifier, html: string | null | undefined): DocumentFragment {
+  const fragment = labelPurifier(base).sanitize(html ?? '', {
     ALLOWED_TAGS: LABEL_TAGS,
     ALLOWED_ATTR: LABEL_ATTRIBUTES,
     ALLOWED_URI_REGEXP: WEB_LINK,

@@ -1,4 +1,3 @@
-import JSZip from 'jszip';
 import { parseBody } from '../http/fetchHttp';
 import type { HttpOutcome } from '../http/types';
 import { bytesOfBlob } from './bytes';
@@ -117,6 +116,8 @@ export class BrowserFileTransfer implements FileTransfer {
 export async function zipFolder(files: TreeFileSystem, folderPath: string): Promise<Blob> {
   const folder = normalisePath(folderPath);
   const root = folder.slice(0, folder.lastIndexOf('/') + 1);
+  // The zip library loads with the first export, not with the app.
+  const { default: JSZip } = await import('jszip');
   const zip = new JSZip();
   zip.folder(baseName(folder));
   for (const entry of await files.treeBelow(folder)) {

@@ -32,6 +32,25 @@ describe.each(makers)('%s file system', (_name, make) => {
     await expect(fs.readFile(`${doc}/missing`)).rejects.toThrow(/ENOENT/);
   });
 
+  test('appends are pieces after the contents: read whole, and gone with a rewrite, a move or a delete', async () => {
+    const fs = await make();
+    const doc = fs.documentDir;
+    for (let i = 0; i < 12; i++) await fs.appendFile(`${doc}/log.txt`, `${i};`);
+    expect(await fs.readFile(`${doc}/log.txt`)).toBe('0;1;2;3;4;5;6;7;8;9;10;11;');
+    expect((await fs.stat(`${doc}/log.txt`)).size).toBe(26);
+    await fs.moveFile(`${doc}/log.txt`, `${doc}/moved.txt`);
+    expect(await fs.readFile(`${doc}/moved.txt`)).toBe('0;1;2;3;4;5;6;7;8;9;10;11;');
+    await fs.appendFile(`${doc}/moved.txt`, 'end');
+    await fs.writeFile(`${doc}/moved.txt`, 'new');
+    await fs.appendFile(`${doc}/moved.txt`, '+1');
+    expect(await fs.readFile(`${doc}/moved.txt`)).toBe('new+1');
+    await fs.unlink(`${doc}/moved.txt`);
+    await fs.writeFile(`${doc}/moved.txt`, 'fresh');
+    expect(await fs.readFile(`${doc}/moved.txt`)).toBe('fresh');
+    await fs.appendFile(`${doc}/log.txt`, 'again');
+    expect(await fs.readFile(`${doc}/log.txt`)).toBe('again');
+  });
+
   test('mkdir makes parents; writes need an existing folder; readDir lists direct children', async () => {
     const fs = await make();
     const root = `${fs.downloadDir}/x_1`;

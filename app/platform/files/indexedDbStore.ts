@@ -1,5 +1,5 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
-import type { NodeMeta, NodeOp, NodeStore } from './treeFileSystem';
+import { joinPieces, type NodeMeta, type NodeOp, type NodeStore } from './treeFileSystem';
 
 interface FilesSchema extends DBSchema {
   nodes: { key: string; value: NodeMeta };
@@ -7,6 +7,11 @@ interface FilesSchema extends DBSchema {
 }
 
 const DB_VERSION = 1;
+
+// An appended piece lies beside the file's contents, its number padded so that keys sort in order.
+const PIECE = '\u0000';
+const pieceKey = (path: string, n: number): string => `${path}${PIECE}${String(n).padStart(10, '0')}`;
+const piecesOf = (path: string): IDBKeyRange => IDBKeyRange.bound(path + PIECE, path + PIECE + '\uffff');
 
 /**
  * Files in IndexedDB: one store of metadata (listings read only this) and one of contents. A set
@@ -38,7 +43,11 @@ export class IndexedDbNodeStore implements NodeStore {
   }
 
   async data(path: string): Promise<Uint8Array | undefined> {
-    return (await this.open()).get('contents', path);
+    const db = await this.open();
+    const tx = db.transaction('contents');
+    const [first, pieces] = await Promise.all([tx.store.get(path), tx.store.getAll(piecesOf(path))]);
+    await tx.done;
+    return first ? joinPieces([first, ...pieces]) : undefined;
   }
 
   async descendants(dir: string): Promise<Array<[string, NodeMeta]>> {
@@ -60,6 +69,12 @@ export class IndexedDbNodeStore implements NodeStore {
     const nodes = tx.objectStore('nodes');
     const contents = tx.objectStore('contents');
     for (const o of ops) {
+      if (o.op === 'append') {
+        void nodes.put(o.meta, o.path);
+        void contents.put(o.data, pieceKey(o.path, o.meta.parts ?? 1));
+        continue;
+      }
+      void contents.delete(piecesOf(o.path));
       if (o.op === 'put') {
         void nodes.put(o.meta, o.path);
         if (o.data) void contents.put(o.data, o.path);

@@ -1,7 +1,7 @@
 import type { HttpOutcome } from '../http/types';
 import { utf8Bytes } from './bytes';
 import type { NodeMeta, NodeOp, NodeStore } from './treeFileSystem';
-import { TreeFileSystem, normalisePath } from './treeFileSystem';
+import { TreeFileSystem, joinPieces, normalisePath } from './treeFileSystem';
 import type {
   DownloadOutcome,
   DownloadRequest,
@@ -16,13 +16,21 @@ import type {
 class MemoryNodeStore implements NodeStore {
   readonly metas = new Map<string, NodeMeta>();
   readonly contents = new Map<string, Uint8Array>();
+  /** The appended pieces of a file, after its contents. */
+  readonly pieces = new Map<string, Uint8Array[]>();
 
   async meta(path: string): Promise<NodeMeta | undefined> {
     return this.metas.get(path);
   }
 
   async data(path: string): Promise<Uint8Array | undefined> {
-    return this.contents.get(path);
+    return this.whole(path);
+  }
+
+  whole(path: string): Uint8Array | undefined {
+    const first = this.contents.get(path);
+    if (!first) return undefined;
+    return joinPieces([first, ...(this.pieces.get(path) ?? [])]);
   }
 
   async descendants(dir: string): Promise<Array<[string, NodeMeta]>> {
@@ -32,6 +40,12 @@ class MemoryNodeStore implements NodeStore {
 
   async apply(ops: NodeOp[]): Promise<void> {
     for (const o of ops) {
+      if (o.op === 'append') {
+        this.metas.set(o.path, o.meta);
+        this.pieces.set(o.path, [...(this.pieces.get(o.path) ?? []), o.data]);
+        continue;
+      }
+      this.pieces.delete(o.path);
       if (o.op === 'put') {
         this.metas.set(o.path, o.meta);
         if (o.data) this.contents.set(o.path, o.data);
@@ -64,7 +78,7 @@ export class MemoryFileSystem extends TreeFileSystem {
 
   /** Synchronous look at a file's text, for assertions. */
   peek(path: string): string | undefined {
-    const data = this.nodes.contents.get(normalisePath(path));
+    const data = this.nodes.whole(normalisePath(path));
     return data ? new TextDecoder().decode(data) : undefined;
   }
 
@@ -85,6 +99,7 @@ export class MemoryFileSystem extends TreeFileSystem {
     const data = utf8Bytes(text);
     this.nodes.metas.set(p, { kind: 'file', size: data.length, mtime: 0 });
     this.nodes.contents.set(p, data);
+    this.nodes.pieces.delete(p);
   }
 
   protected override async readBytes(path: string): Promise<Uint8Array> {
@@ -95,6 +110,11 @@ export class MemoryFileSystem extends TreeFileSystem {
   protected override async writeBytes(path: string, data: Uint8Array): Promise<void> {
     if (this.failWrites?.(normalisePath(path))) throw new Error(`write of ${path} failed`);
     return super.writeBytes(path, data);
+  }
+
+  protected override async appendBytes(p: string, meta: NodeMeta & { kind: 'file' }, added: Uint8Array): Promise<void> {
+    if (this.failWrites?.(p)) throw new Error(`write of ${p} failed`);
+    return super.appendBytes(p, meta, added);
   }
 }
 

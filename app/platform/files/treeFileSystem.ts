@@ -2,14 +2,35 @@ import { base64FromBytes, bytesFromBase64, bytesOfBlob, utf8Bytes, utf8Text } fr
 import type { FileEncoding, FileStat, FileSystem } from './types';
 import { FILE_SCHEME, baseName } from './types';
 
-/** What a node store keeps per path; file contents are kept apart so that listings stay cheap. */
-export type NodeMeta = { kind: 'file'; size: number; mtime: number } | { kind: 'dir'; mtime: number };
+/**
+ * What a node store keeps per path; file contents are kept apart so that listings stay cheap.
+ * `parts`: how many appended pieces follow the file's first contents.
+ */
+export type NodeMeta = { kind: 'file'; size: number; mtime: number; parts?: number } | { kind: 'dir'; mtime: number };
 
-export type NodeOp = { op: 'put'; path: string; meta: NodeMeta; data?: Uint8Array } | { op: 'delete'; path: string };
+export type NodeOp =
+  /** Replaces the contents (appended pieces included). */
+  | { op: 'put'; path: string; meta: NodeMeta; data?: Uint8Array }
+  /** Adds a piece after the contents: an append never reads nor rewrites what is there. */
+  | { op: 'append'; path: string; meta: NodeMeta & { kind: 'file' }; data: Uint8Array }
+  | { op: 'delete'; path: string };
+
+/** Joins a file's first contents and its appended pieces. */
+export function joinPieces(pieces: readonly Uint8Array[]): Uint8Array {
+  if (pieces.length === 1) return pieces[0];
+  const joined = new Uint8Array(pieces.reduce((n, piece) => n + piece.length, 0));
+  let at = 0;
+  for (const piece of pieces) {
+    joined.set(piece, at);
+    at += piece.length;
+  }
+  return joined;
+}
 
 /** Storage under a tree file system: memory in tests, IndexedDB in the browser. */
 export interface NodeStore {
   meta(path: string): Promise<NodeMeta | undefined>;
+  /** The whole contents: the first ones and every appended piece, joined. */
   data(path: string): Promise<Uint8Array | undefined>;
   /** Every path strictly below `dir` with its meta. */
   descendants(dir: string): Promise<Array<[string, NodeMeta]>>;
@@ -127,14 +148,21 @@ export class TreeFileSystem implements FileSystem {
 
   async appendFile(path: string, contents: string, encoding: FileEncoding = 'utf8'): Promise<void> {
     const p = normalisePath(path);
+    const added = encoding === 'base64' ? bytesFromBase64(contents) : utf8Bytes(contents);
     const meta = await this.metaOf(p);
     if (meta?.kind === 'dir') throw new FileError('EISDIR', p);
-    const before = meta ? ((await this.store.data(p)) ?? new Uint8Array()) : new Uint8Array();
-    const added = encoding === 'base64' ? bytesFromBase64(contents) : utf8Bytes(contents);
-    const joined = new Uint8Array(before.length + added.length);
-    joined.set(before);
-    joined.set(added, before.length);
-    await this.writeBytes(p, joined);
+    if (!meta) return this.writeBytes(p, added);
+    await this.appendBytes(p, meta, added);
+  }
+
+  protected async appendBytes(p: string, meta: NodeMeta & { kind: 'file' }, added: Uint8Array): Promise<void> {
+    const next = {
+      kind: 'file' as const,
+      size: meta.size + added.length,
+      mtime: this.now(),
+      parts: (meta.parts ?? 0) + 1,
+    };
+    await this.store.apply([{ op: 'append', path: p, meta: next, data: added }]);
   }
 
   async readBlob(path: string): Promise<Blob> {

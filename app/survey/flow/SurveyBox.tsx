@@ -35,7 +35,11 @@ function appStateHandler(engine: SurveyEngine, wiring: SurveyBoxWiring, initial:
         wiring.location.getUserCurrentLocation();
         engine.startTimeTracking();
       }, FOREGROUND_DELAY_MS);
-    } else void engine.stopTimeTracking();
+    } else {
+      void engine.stopTimeTracking();
+      // Going to the background: let a snapshot write still in flight finish.
+      void engine.flushSnapshot();
+    }
     previous = next;
     engine.store.patch({ appState: next });
   };

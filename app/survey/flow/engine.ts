@@ -26,6 +26,7 @@ import { checkNoReturnQues } from './noReturn';
 import { checkPage, isAnswered } from './pageChecks';
 import type { AnswerPort, PagerPort, PostTracker, SurveyStore } from './ports';
 import { createPostTracker } from './posts';
+import { createSnapshotWriter } from './snapshotWriter';
 import { createStore } from './store';
 import type { InitialViewFields } from './surveyView';
 import type { QuestionAnswer, SurveyQuestion, SurveyRouteParams, SurveyScreenState } from './types';
@@ -81,6 +82,8 @@ export interface SurveyEngine {
   getLocalQuestions(missionId: number): Promise<void>;
   setupQuestionArrayBackup(missionId: number): Promise<void>;
   saveSurvey(): Promise<void>;
+  /** Settles once no snapshot write is left (the page going to the background). */
+  flushSnapshot(): Promise<void>;
   increment(): void;
   decrement(mode: 'navButton' | 'swipe', delayMs: number): void;
   actionForNavNextIcon(
@@ -145,6 +148,12 @@ export function createSurveyEngine(
     goToPage: (p) => pager?.goToPage(p),
   };
   const ctx = { deps: { ...deps, pager: pagerProxy }, store, module: deps.module, later } as EngineContext;
+  ctx.snapshots = createSnapshotWriter({
+    storage: deps.storage,
+    store,
+    positions: () => deps.module.savedPositions,
+    report: deps.log,
+  });
 
   const onBackButtonPressAndroid = (): boolean => {
     if (!checkPreviousPostInprogress(ctx)) {
@@ -157,7 +166,19 @@ export function createSurveyEngine(
     deps.navigation.resetTo('TabContainerBase');
     return true;
   };
-  const posts = createPostTracker(deps.module, () => void onBackButtonPressAndroid());
+  const tracker = createPostTracker(deps.module, () => void onBackButtonPressAndroid());
+  // A post's outcome marks its question, which the next snapshot write then includes.
+  const posts: PostTracker = {
+    start(q) {
+      ctx.snapshots.touch(q);
+      tracker.start(q);
+    },
+    end(q) {
+      ctx.snapshots.touch(q);
+      tracker.end(q);
+    },
+    allEnded: tracker.allEnded,
+  };
 
   const engine: SurveyEngine = {
     store,
@@ -183,6 +204,7 @@ export function createSurveyEngine(
     getLocalQuestions: (id) => getLocalQuestions(ctx, id),
     setupQuestionArrayBackup: (id) => setupQuestionArrayBackup(ctx, id),
     saveSurvey: () => saveSurvey(ctx),
+    flushSnapshot: () => ctx.snapshots.flush(),
     increment: () => increment(ctx, { checkNoReturnQues: (q, i, r) => checkNoReturnQues(ctx, q, i, r) }),
     decrement: (mode, delay) => decrement(ctx, mode, delay),
     actionForNavNextIcon: (n, h, o, a, l) => actionForNavNextIcon(ctx, n, h, o, a, l),
@@ -218,6 +240,7 @@ export function createSurveyEngine(
     dispose() {
       for (const t of timers) deps.clock.clearTimeout(t);
       timers.clear();
+      ctx.snapshots.dispose();
     },
   };
 

@@ -1,6 +1,7 @@
 import type { SurveyEngineDeps } from './deps';
 import type { SurveyModuleValues } from './moduleValues';
 import type { AnswerPort, SurveyStore } from './ports';
+import type { SnapshotWriter } from './snapshotWriter';
 
 /** What every part of the engine works with. */
 export interface EngineContext {
@@ -11,4 +12,6 @@ export interface EngineContext {
   answers: AnswerPort;
   /** Runs `fn` after `ms`; dropped when the engine is disposed. */
   later(fn: () => void, ms: number): void;
+  /** The resume snapshot's writer. */
+  snapshots: SnapshotWriter;
 }

@@ -16,7 +16,7 @@ describe('Next', () => {
     expect(state(h)).toMatchObject({ pageCount: 0, rightDisable: true, rightArrow: 0.3 });
     const snap = JSON.parse((await h.services.storage.getItem('7_LastAccess')) as string);
     expect([snap.pageCount, snap.nextPage, snap.prevpage]).toEqual([0, 0, 0]);
-    expect(JSON.parse(snap.questionArr)).toHaveLength(3);
+    expect(snap.questions).toBe(3);
   });
 
   test('steps over hidden pages; the right arrow stays on only when another visible page follows', () => {

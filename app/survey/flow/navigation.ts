@@ -1,11 +1,10 @@
-import { saveKey, surveyKeys } from './deps';
 import type { EngineContext } from './engineContext';
 import { applyConditionsOnLeave } from './leavePage';
 import { addQuestionBasedOnChoiceType } from './choiceLists';
 import { loopEnv } from './loopEnv';
 import { checkPage, isAnswered, isCheckpoint, isMandatory } from './pageChecks';
 import { applyLiveConditions } from './visibility';
-import type { ResumeRecord, SurveyQuestion, QuestionAnswer } from './types';
+import type { SurveyQuestion, QuestionAnswer } from './types';
 import { postFlagsAllEnded } from './posts';
 
 /** The engine operations navigation hands work to. */
@@ -31,15 +30,7 @@ export function pageCheckEnv(ctx: EngineContext) {
 
 /** Writes the resume snapshot from the current list and the saved positions (not awaited). */
 export function saveSurvey(ctx: EngineContext): Promise<void> {
-  const s = ctx.store.getState();
-  const pos = ctx.module.savedPositions;
-  const record: ResumeRecord = {
-    questionArr: JSON.stringify(s.questionsArr),
-    nextPage: pos.nextPage,
-    prevpage: pos.prevpage,
-    pageCount: pos.pageCount,
-  };
-  return saveKey(ctx.deps.storage, surveyKeys.snapshot(s.missionId), JSON.stringify(record));
+  return ctx.snapshots.save();
 }
 
 export function actionForNavNextIcon(

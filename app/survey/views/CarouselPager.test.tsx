@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, test, vi } from 'vitest';
@@ -8,11 +8,14 @@ import { CarouselPager, type CarouselPagerProps } from './CarouselPager';
 function mount(props: Partial<CarouselPagerProps> & { pages?: number } = {}) {
   const ref = createRef<CarouselPager>();
   const handlers = { onMove: vi.fn(), onLeftSwipe: vi.fn(), onRightSwipe: vi.fn(), onPageChange: vi.fn() };
-  const pages = Array.from({ length: props.pages ?? 5 }, (_, i) => <Text key={i}>{`page ${i}`}</Text>);
   render(
-    <CarouselPager ref={ref} {...handlers} {...props}>
-      {pages}
-    </CarouselPager>,
+    <CarouselPager
+      ref={ref}
+      {...handlers}
+      {...props}
+      pageCount={props.pages ?? 5}
+      renderPage={(i) => <Text>{`page ${i}`}</Text>}
+    />,
   );
   act(() => ref.current!._runAfterMeasurements(350, 500));
   const pager = ref.current!;
@@ -80,8 +83,20 @@ describe('question pager', () => {
       pager.goToPage(2);
     });
     await act(() => new Promise((r) => setTimeout(r, 400)));
-    const scale = (i: number) => (pager.state.viewsScale[i] as unknown as { __getValue(): number }).__getValue();
+    const scale = (i: number) => (pager.lookOf(i).scale as unknown as { __getValue(): number }).__getValue();
     expect([scale(1), scale(2)]).toEqual([0.8, 1]);
+  });
+
+  test('only the pages near the current one and the one just left are drawn, in any survey size', () => {
+    const { pager } = mount({ pages: 4000, initialPage: 2000 });
+    const drawn = () =>
+      [...screen.getByTestId('carousel-strip').children].map((c) => c.textContent?.replace('page ', ''));
+    expect(drawn()).toEqual(['1999', '2000', '2001']);
+    act(() => {
+      pager.updateViews(4000);
+      pager.goToPage(2005);
+    });
+    expect(drawn()).toEqual(['1999', '2000', '2001', '2004', '2005', '2006']);
   });
 
   test('on the first page a rightward swipe stays there', () => {

@@ -20,7 +20,9 @@ export interface CarouselPagerProps {
   pageSpacing?: number;
   deltaDelay?: number;
   pageStyle?: StyleProp<ViewStyle>;
-  children: ReactNode[];
+  /** How many pages the strip has; only those near the current page are drawn. */
+  pageCount: number;
+  renderPage(index: number): ReactNode;
   onPageChange?: (page: number) => void;
   onMove: (ended: boolean) => void;
   /** A finished swipe toward earlier pages; returning false refuses it and the pager goes back. */
@@ -33,9 +35,20 @@ interface PagerState {
   width: number;
   height: number;
   pos: Animated.Value;
-  viewsScale: Animated.Value[];
-  viewsOpacity: Animated.Value[];
+  /** The page drawn as current, and the one it left (still drawn while the strip slides). */
+  page: number;
+  left: number;
+  /** Bumped when the page looks are made anew. */
+  looks: number;
 }
+
+interface PageLook {
+  scale: Animated.Value;
+  opacity: Animated.Value;
+}
+
+/** Pages drawn on each side of the current page (and of the page just left). */
+const NEAR = 1;
 
 /** A page strip: one page centred at full size, the neighbours peeking in smaller and faded. */
 export class CarouselPager extends Component<CarouselPagerProps, PagerState> {
@@ -53,13 +66,11 @@ export class CarouselPager extends Component<CarouselPagerProps, PagerState> {
     onShouldBlockNativeResponder: () => false,
   });
 
-  state: PagerState = { width: 0, height: 0, pos: new Animated.Value(0), viewsScale: [], viewsOpacity: [] };
+  state: PagerState = { width: 0, height: 0, pos: new Animated.Value(0), page: 0, left: 0, looks: 0 };
   private readonly area = createRef<ScrollView>();
-  private live: Pick<PagerState, 'pos' | 'viewsScale' | 'viewsOpacity'> = {
-    pos: this.state.pos,
-    viewsScale: [],
-    viewsOpacity: [],
-  };
+  private pos = this.state.pos;
+  // Made when a page is first drawn or moved to, so a Next costs the same in any survey size.
+  private looks = new Map<number, PageLook>();
 
   private get settings() {
     const p = this.props;
@@ -75,7 +86,22 @@ export class CarouselPager extends Component<CarouselPagerProps, PagerState> {
   }
 
   private pageCount(): number {
-    return this.props.children.length;
+    return Math.max(0, this.props.pageCount);
+  }
+
+  /** The scale and opacity of a page, made on first use at the current or the blurred look. */
+  lookOf(index: number): PageLook {
+    let look = this.looks.get(index);
+    if (!look) {
+      const { blurredZoom, blurredOpacity } = this.settings;
+      const current = index === this._currentPage;
+      look = {
+        scale: new Animated.Value(current ? 1 : blurredZoom),
+        opacity: new Animated.Value(current ? 1 : blurredOpacity),
+      };
+      this.looks.set(index, look);
+    }
+    return look;
   }
 
   private claims(g: PanResponderGestureState, atStart: boolean): boolean {
@@ -109,7 +135,7 @@ export class CarouselPager extends Component<CarouselPagerProps, PagerState> {
   }
 
   _runAfterMeasurements(width: number, height: number): void {
-    const { vertical, containerPadding, pageSpacing, blurredZoom, blurredOpacity } = this.settings;
+    const { vertical, containerPadding, pageSpacing } = this.settings;
     this._boxSize = (vertical ? height : width) - 2 * containerPadding;
     this._boxSizeInterval = this._boxSize + pageSpacing;
     const count = this.pageCount();
@@ -117,36 +143,39 @@ export class CarouselPager extends Component<CarouselPagerProps, PagerState> {
     const initial = Number.isFinite(wanted) ? Math.trunc(wanted) : 0;
     this._currentPage = Math.max(0, Math.min(initial, count - 1));
     this._lastPos = this._getPosForPage(this._currentPage);
-    this.live = {
-      pos: new Animated.Value(this._lastPos),
-      viewsScale: this.freshValues(count, 1, blurredZoom),
-      viewsOpacity: this.freshValues(count, 1, blurredOpacity),
-    };
-    this.setState({ width, height, ...this.live });
-  }
-
-  private freshValues(count: number, current: number, blurred: number): Animated.Value[] {
-    return Array.from({ length: count }, (_, i) => new Animated.Value(i === this._currentPage ? current : blurred));
+    this.pos = new Animated.Value(this._lastPos);
+    this.looks = new Map();
+    this.setState((st) => ({
+      width,
+      height,
+      pos: this.pos,
+      page: this._currentPage,
+      left: this._currentPage,
+      looks: st.looks + 1,
+    }));
   }
 
   animateToPage(page: number): void {
     const { animationDuration: duration, blurredZoom, blurredOpacity } = this.settings;
-    // The values as last made, not as last drawn: a move may follow updateViews in the same turn.
-    const { viewsScale, viewsOpacity, pos } = this.live;
-    const timing = (value: Animated.Value | undefined, toValue: number) =>
-      value ? [Animated.timing(value, { toValue, duration, useNativeDriver: false })] : [];
-    const animations = [...timing(pos, this._getPosForPage(page))];
-    if (page !== this._currentPage) {
+    // The looks as last made, not as last drawn: a move may follow updateViews in the same turn.
+    const timing = (value: Animated.Value, toValue: number) =>
+      Animated.timing(value, { toValue, duration, useNativeDriver: false });
+    const animations = [timing(this.pos, this._getPosForPage(page))];
+    const left = this._currentPage;
+    if (page !== left) {
+      const to = this.lookOf(page);
+      const from = this.lookOf(left);
       animations.push(
-        ...timing(viewsScale[page], 1),
-        ...timing(viewsOpacity[page], 1),
-        ...timing(viewsScale[this._currentPage], blurredZoom),
-        ...timing(viewsOpacity[this._currentPage], blurredOpacity),
+        timing(to.scale, 1),
+        timing(to.opacity, 1),
+        timing(from.scale, blurredZoom),
+        timing(from.opacity, blurredOpacity),
       );
     }
     Animated.parallel(animations).start();
     this._lastPos = this._getPosForPage(page);
     this._currentPage = page;
+    if (page !== this.state.page) this.setState({ page, left });
     this.props.onPageChange?.(page);
   }
 
@@ -154,14 +183,20 @@ export class CarouselPager extends Component<CarouselPagerProps, PagerState> {
     if (page >= 0 && page <= this.pageCount() - 1) this.animateToPage(page);
   }
 
-  updateViews(count: number): void {
-    const { blurredZoom, blurredOpacity } = this.settings;
-    this.live = {
-      ...this.live,
-      viewsScale: this.freshValues(count, 1, blurredZoom),
-      viewsOpacity: this.freshValues(count, 1, blurredOpacity),
-    };
-    this.setState({ viewsScale: this.live.viewsScale, viewsOpacity: this.live.viewsOpacity });
+  /** The pages changed: their looks start anew (current at full size, the others blurred). */
+  updateViews(_count: number): void {
+    this.looks = new Map();
+    this.setState((st) => ({ looks: st.looks + 1 }));
+  }
+
+  /** The pages drawn: those near the current page and near the page the strip slides from. */
+  private drawnPages(): number[] {
+    const last = this.pageCount() - 1;
+    const { page, left } = this.state;
+    const near = new Set<number>();
+    for (const centre of [left, page])
+      for (let i = Math.max(0, centre - NEAR); i <= Math.min(last, centre + NEAR); i++) near.add(i);
+    return [...near].sort((a, b) => a - b);
   }
 
   private onFirstLayout = (e: LayoutChangeEvent) => {
@@ -177,13 +212,14 @@ export class CarouselPager extends Component<CarouselPagerProps, PagerState> {
   };
 
   render() {
-    const { width, height, pos, viewsScale, viewsOpacity } = this.state;
+    const { width, height, pos } = this.state;
     if (!width || !height)
       return <View testID="carousel-unmeasured" style={styles.unmeasured} onLayout={this.onFirstLayout} />;
-    const { vertical, containerPadding, pageSpacing, blurredZoom, blurredOpacity } = this.settings;
+    const { vertical, containerPadding } = this.settings;
+    const length = 2 * containerPadding + this.pageCount() * this._boxSizeInterval;
     const strip: Animated.WithAnimatedObject<ViewStyle> = vertical
-      ? { top: pos, left: 0, right: 0, paddingTop: containerPadding, paddingBottom: containerPadding }
-      : { left: pos, top: 0, bottom: 0, paddingLeft: containerPadding, paddingRight: containerPadding };
+      ? { top: pos, left: 0, right: 0, height: length }
+      : { left: pos, top: 0, bottom: 0, width: length };
     return (
       <ScrollView
         ref={this.area}
@@ -196,22 +232,16 @@ export class CarouselPager extends Component<CarouselPagerProps, PagerState> {
         style={styles.area}
         contentContainerStyle={styles.areaContent}
       >
-        <Animated.View
-          testID="carousel-strip"
-          style={[styles.strip, { flexDirection: vertical ? 'column' : 'row' }, strip]}
-          {...this.responder.panHandlers}
-        >
-          {this.props.children.map((page, i) => {
-            const scale = viewsScale[i] ?? blurredZoom;
+        <Animated.View testID="carousel-strip" style={[styles.strip, strip]} {...this.responder.panHandlers}>
+          {this.drawnPages().map((i) => {
+            const { scale, opacity } = this.lookOf(i);
+            const start = containerPadding + i * this._boxSizeInterval;
             const box: Animated.WithAnimatedObject<ViewStyle> = vertical
-              ? { height: this._boxSize, marginBottom: pageSpacing, transform: [{ scaleX: scale }] }
-              : { width: this._boxSize, marginRight: pageSpacing, transform: [{ scaleY: scale }] };
+              ? { top: start, left: 0, right: 0, height: this._boxSize, transform: [{ scaleX: scale }] }
+              : { left: start, top: 0, bottom: 0, width: this._boxSize, transform: [{ scaleY: scale }] };
             return (
-              <Animated.View
-                key={i}
-                style={[box, { opacity: viewsOpacity[i] ?? blurredOpacity }, this.props.pageStyle]}
-              >
-                {page}
+              <Animated.View key={i} style={[styles.page, box, { opacity }, this.props.pageStyle]}>
+                {this.props.renderPage(i)}
               </Animated.View>
             );
           })}
@@ -226,4 +256,5 @@ const styles = StyleSheet.create({
   area: { flex: 1, overflow: 'hidden' },
   areaContent: { width: '100%', height: '100%' },
   strip: { position: 'absolute' },
+  page: { position: 'absolute' },
 });

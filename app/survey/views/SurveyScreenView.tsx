@@ -15,20 +15,20 @@ import { surveyStyles as s } from './surveyStyles';
 
 const PAGE_STYLE = { backgroundColor: Colors.colorWhite, borderRadius: 10, elevation: 5 } as const;
 
-/** The page builder: the current question gets its page, earlier ones and (unless last) later ones a placeholder. */
-export function buildPages(model: SurveyViewModel) {
+/** The pager's pages: every question, but none after the current one on the last page. */
+export function pageCountOf(st: SurveyViewModel['state']): number {
+  return st.rightDisable ? Math.min(st.questionsArr.length, st.pageCount + 1) : st.questionsArr.length;
+}
+
+/** A page: the current question gets its page, the others a placeholder. */
+export function renderPage(model: SurveyViewModel, i: number) {
   const st = model.state;
-  const pages = [];
-  for (let i = 0; i < st.questionsArr.length; i++) {
-    if (i > st.pageCount && st.rightDisable) break;
-    const q = st.questionsArr[i];
-    pages.push(
-      <View key={`page-${i}`} style={{ flex: 1 }} testID={i === st.pageCount ? 'current-page' : undefined}>
-        {i === st.pageCount && q ? <QuestionPage model={model} question={q} index={i} /> : null}
-      </View>,
-    );
-  }
-  return pages;
+  const q = st.questionsArr[i];
+  return (
+    <View key={`page-${i}`} style={{ flex: 1 }} testID={i === st.pageCount ? 'current-page' : undefined}>
+      {i === st.pageCount && q ? <QuestionPage model={model} question={q} index={i} /> : null}
+    </View>
+  );
 }
 
 /** Swipe handlers as of this render; a refused swipe answers false and the pager stays put. */
@@ -50,7 +50,7 @@ export function getFromHeaderChild(model: SurveyViewModel, isLoading: boolean): 
   model.patch({ isLoading });
 }
 
-function PagerBlock({ model, pages }: { model: SurveyViewModel; pages: React.ReactNode[] }) {
+function PagerBlock({ model, pages }: { model: SurveyViewModel; pages: number }) {
   const pagerRef = useRef<CarouselPager | null>(null);
   const { setPager } = model;
   useEffect(() => {
@@ -81,9 +81,9 @@ function PagerBlock({ model, pages }: { model: SurveyViewModel; pages: React.Rea
           onMove={() => {}}
           onLeftSwipe={onLeftSwipe}
           onRightSwipe={onRightSwipe}
-        >
-          {pages}
-        </CarouselPager>
+          pageCount={pages}
+          renderPage={(i) => renderPage(model, i)}
+        />
       </View>
       <NavigationBar model={model} />
     </View>
@@ -94,7 +94,7 @@ function PagerBlock({ model, pages }: { model: SurveyViewModel; pages: React.Rea
 export function SurveyScreenView({ model }: { model: SurveyViewModel }) {
   const st = model.state;
   if (st.showCamera) return <VideoCameraOverlay model={model} />;
-  const pages = !st.isLoading && st.arrLength > 0 ? buildPages(model) : [];
+  const pages = !st.isLoading && st.arrLength > 0 ? pageCountOf(st) : 0;
   const topInset = Platform.OS === 'ios' && model.window.height === 812 ? 10 : 0;
   return (
     <View style={s.videoCameraContainer}>
@@ -109,7 +109,7 @@ export function SurveyScreenView({ model }: { model: SurveyViewModel }) {
           supportAction={() => model.supportActionClieck()}
         />
         <KeyboardAvoidingView style={s.container} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          {pages.length > 0 ? <PagerBlock model={model} pages={pages} /> : null}
+          {pages > 0 ? <PagerBlock model={model} pages={pages} /> : null}
           {!st.isLoading && st.arrLength > 0 ? <MediaSourceSheet model={model} /> : null}
           {!st.isLoading && st.arrLength === 0 ? (
             <Text style={s.emptyText} testID="empty-survey">

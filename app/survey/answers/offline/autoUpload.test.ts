@@ -75,6 +75,43 @@ describe('submitOfflineAnswers', () => {
     expect(order).toEqual(['set offlineExport', `remove ${key}`]);
   });
 
+  test('many accepted submissions are marked in a few writes of the list, each before its copies go', async () => {
+    const keys = Array.from({ length: 40 }, (_, i) => storeSubmission(deps, 5 + (i % 3), 100 + i));
+    const events: string[] = [];
+    const setItem = deps.storage.setItem.bind(deps.storage);
+    deps.storage.setItem = async (k, v) => {
+      await setItem(k, v);
+      if (k === 'offlineExport') {
+        const marked = (JSON.parse(v) as OfflineExportEntry[]).filter((e) => e.isSynced).map((e) => e.sub_key);
+        events.push(`mark ${marked.length}`);
+        // Every copy already removed belongs to an entry marked before.
+        expect(keys.filter((key) => !deps.storage.data.has(key)).every((key) => marked.includes(key))).toBe(true);
+      }
+    };
+    const run = await submitOfflineAnswers(deps);
+    expect(events).toEqual(['mark 10', 'mark 20', 'mark 30', 'mark 40']);
+    expect(run?.outcomes.map(([k, o]) => [k, o.kind])).toEqual(keys.map((k) => [k, 'accepted']));
+    expect(keys.filter((k) => deps.storage.data.has(k))).toEqual([]);
+  });
+
+  test('an expired sign-in stops the run and the submissions accepted before it are still marked', async () => {
+    const [first, second] = [storeSubmission(deps, 5, 100), storeSubmission(deps, 6, 200)];
+    const replies: HttpOutcome[] = [reply({ status: 200 }), reply({ status: 401, message: 'expired' })];
+    deps.http.handler = () => replies.shift() as HttpOutcome;
+    const run = await submitOfflineAnswers(deps);
+    expect(run?.expired).toBe(true);
+    expect(run?.outcomes.map(([k, o]) => [k, o.kind])).toEqual([
+      [first, 'accepted'],
+      [second, 'rejected'],
+    ]);
+    const marks = storedJson<OfflineExportEntry[]>(deps, 'offlineExport').map((e) => [e.sub_key, e.isSynced]);
+    expect(marks).toEqual([
+      [first, true],
+      [second, false],
+    ]);
+    expect(deps.storage.data.has(first)).toBe(false);
+  });
+
   test('a failed mark keeps the submission for the next run', async () => {
     const key = storeSubmission(deps, 5, 100);
     deps.storage.failWrites = (k) => k === 'offlineExport';

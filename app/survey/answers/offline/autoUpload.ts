@@ -9,7 +9,14 @@ import { uploadableBy } from './sessionClear';
 import type { RunToken } from './runGuard';
 import { uploadGuard, whileNoOtherTabUploads } from './runGuard';
 import type { SubmissionOutcome } from './uploadSubmission';
-import { OFFLINE_POST_SERVICE, postJson, uploadStoredSubmission } from './uploadSubmission';
+import {
+  MARK_EVERY_MS,
+  OFFLINE_POST_SERVICE,
+  markAccepted,
+  markBatchSize,
+  postJson,
+  sendStoredSubmission,
+} from './uploadSubmission';
 
 export const isKeyList = (v: unknown): v is string[] => Array.isArray(v) && v.every((k) => typeof k === 'string');
 
@@ -53,21 +60,45 @@ async function uploadAll(deps: OfflineDeps, token: RunToken): Promise<AutoRunRes
   const mayUpload = await uploadableBy(deps.storage);
   const keys = (await readKeyList(deps)).filter(mayUpload);
   const apiKey = await readApiKey(deps);
+  const batchSize = markBatchSize(keys.length);
+  // Accepted, not yet marked: their outcome is the batch's mark.
+  let pending: Array<[string, SubmissionOutcome]> = [];
+  let markedAt = Date.now();
+  const markPending = async () => {
+    const batch = pending;
+    pending = [];
+    markedAt = Date.now();
+    const outcome = await markAccepted(
+      deps,
+      batch.map(([key]) => key),
+      token,
+    ).catch((error: unknown): SubmissionOutcome => {
+      deps.log?.(`[upload] marking ${batch.length} accepted: ${String(error)}`);
+      return { kind: 'markFailed' };
+    });
+    for (const entry of batch) entry[1] = outcome;
+  };
   for (const key of keys) {
-    if (token.cancelled) return result;
+    if (token.cancelled) break;
     let outcome: SubmissionOutcome;
     try {
-      outcome = await uploadStoredSubmission(deps, key, apiKey, token);
+      outcome = await sendStoredSubmission(deps, key, apiKey, token);
     } catch (error) {
       deps.log?.(`[upload] ${key}: ${String(error)}`);
       continue;
     }
-    result.outcomes.push([key, outcome]);
+    const entry: [string, SubmissionOutcome] = [key, outcome];
+    result.outcomes.push(entry);
+    if (outcome.kind === 'accepted') pending.push(entry);
     if (outcome.kind === 'rejected' && outcome.expired) {
       result.expired = true;
-      return result;
+      break;
     }
+    if (pending.length >= batchSize || (pending.length > 0 && Date.now() - markedAt >= MARK_EVERY_MS))
+      await markPending();
   }
+  await markPending();
+  if (token.cancelled || result.expired) return result;
   result.inProgressPosts = await postOfflineAnswers(deps, token);
   return result;
 }

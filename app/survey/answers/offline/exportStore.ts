@@ -47,5 +47,5 @@ async function readForUpdate(storage: KeyValueStorage): Promise<OfflineExportEnt
   return null;
 }
 
-export const markSynced = (entries: OfflineExportEntry[], subKey: string): OfflineExportEntry[] =>
-  entries.map((e) => (e.sub_key === subKey ? { ...e, isSynced: true } : e));
+export const markSynced = (entries: OfflineExportEntry[], subKeys: ReadonlySet<string>): OfflineExportEntry[] =>
+  entries.map((e) => (typeof e.sub_key === 'string' && subKeys.has(e.sub_key) ? { ...e, isSynced: true } : e));

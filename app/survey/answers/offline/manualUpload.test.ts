@@ -78,6 +78,21 @@ describe('submitOfflineAnswersManual', () => {
     expect(events).toEqual(['close', 'loading true', 'loading false', 'snack profile.Offline_Sync_Success', 'home']);
   });
 
+  test('many accepted are marked in a few writes; a batch whose mark failed stays for the next run', async () => {
+    const keys = Array.from({ length: 20 }, (_, i) => storeSubmission(deps, 5 + (i % 4), 10 + i));
+    let writes = 0;
+    const setItem = deps.storage.setItem.bind(deps.storage);
+    deps.storage.setItem = async (k, v) => {
+      if (k === 'offlineExport' && ++writes === 3) throw new Error('disk full');
+      return setItem(k, v);
+    };
+    await submitOfflineAnswersManual(deps, ui, texts, false);
+    expect(writes).toBe(3);
+    // The first two batches were marked and their copies removed; the last one is kept for the next run.
+    expect(keys.filter((k) => deps.storage.data.has(k))).toEqual(keys.slice(16));
+    expect(events).toEqual(['close', 'loading true', 'loading false', 'snack profile.Offline_Sync_Success', 'home']);
+  });
+
   test('one message per refused key; the spinner stops at the last', async () => {
     storeSubmission(deps, 5, 1);
     storeSubmission(deps, 6, 2);

@@ -57,11 +57,15 @@ async function readSubmission(deps: OfflineDeps, key: string): Promise<StoredRec
 }
 
 /**
- * Uploads the submission stored under `key`. Only an accepted upload changes the device: the
- * entry is marked `isSynced` (awaited), then the stored copy is removed; the media stay with the
- * entry of the offline list.
+ * Accepted submissions are marked together: each mark rewrites the whole list, so a run makes a
+ * few of them (a quarter of the run each), and at least one every `MARK_EVERY_MS` on a slow
+ * connection, so that a closed tab sends few accepted submissions again.
  */
-export async function uploadStoredSubmission(
+export const markBatchSize = (count: number): number => Math.max(8, Math.ceil(count / 4));
+export const MARK_EVERY_MS = 15_000;
+
+/** Sends the submission stored under `key`; an accepted one still has to be marked (`markAccepted`). */
+export async function sendStoredSubmission(
   deps: OfflineDeps,
   key: string,
   apiKey: string | null,
@@ -77,19 +81,34 @@ export async function uploadStoredSubmission(
   if (token.cancelled) return { kind: 'cancelled' };
   const verdict = judgeReply(await postJson(deps, OFFLINE_SUBMIT_SERVICE, apiKey, built.body));
   if (token.cancelled) return { kind: 'cancelled' };
-  if (verdict.kind !== 'accepted') return verdict;
+  return verdict;
+}
 
-  const marked = await updateExportEntries(deps.storage, (entries) => markSynced(entries, key), token);
+/**
+ * Marks accepted submissions `isSynced` in one write of the list (awaited), then removes their
+ * stored copies; the media stay with the entries of the offline list. Marking many at once keeps
+ * a run linear in the number of submissions: every mark rewrites the whole list.
+ */
+export async function markAccepted(
+  deps: OfflineDeps,
+  keys: readonly string[],
+  token: RunToken,
+): Promise<SubmissionOutcome> {
+  if (keys.length === 0) return { kind: 'accepted' };
+  const accepted = new Set(keys);
+  const marked = await updateExportEntries(deps.storage, (entries) => markSynced(entries, accepted), token);
   if (!marked.ok && marked.reason === 'cancelled') return { kind: 'cancelled' };
   if (!marked.ok && marked.reason === 'writeFailed') {
-    deps.log?.(`[upload] ${key} accepted but its mark was not stored; kept for the next run`);
+    deps.log?.(`[upload] ${keys.join(', ')} accepted but the mark was not stored; kept for the next run`);
     return { kind: 'markFailed' };
   }
-  if (token.cancelled) return { kind: 'cancelled' };
-  try {
-    await deps.storage.removeItem(key);
-  } catch {
-    // Left stored: the next run sends it again, which the service tolerates.
+  for (const key of keys) {
+    if (token.cancelled) return { kind: 'cancelled' };
+    try {
+      await deps.storage.removeItem(key);
+    } catch {
+      // Left stored: the next run sends it again, which the service tolerates.
+    }
   }
   return { kind: 'accepted' };
 }

@@ -1,0 +1,15 @@
+import type { DOMPurify } from 'dompurify';
+
+export type Sanitizer = DOMPurify;
+
+let purifier: DOMPurify | null = null;
+let loading: Promise<DOMPurify> | null = null;
+
+/** Loads the HTML sanitiser on first use: it stays out of the scripts the first screen needs. */
+export function loadSanitizer(): Promise<DOMPurify> {
+  loading ??= import('dompurify').then((m) => (purifier = m.default));
+  return loading;
+}
+
+/** The sanitiser once loaded; null before (markup is then not shown at all). */
+export const loadedSanitizer = (): DOMPurify | null => purifier;

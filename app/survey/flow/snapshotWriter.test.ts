@@ -1,0 +1,97 @@
+import { describe, expect, test } from 'vitest';
+import { makeHarness, q, showList, type Harness } from './testHarness';
+import { PART_SIZE } from './snapshotWriter';
+import type { SurveyQuestion } from './types';
+
+const list = (n: number): SurveyQuestion[] => Array.from({ length: n }, (_, i) => q(i + 1, 'input'));
+
+/** What a fresh screen resumes from the stored snapshot. */
+async function resumed(h: Harness) {
+  const other = makeHarness(undefined, { storage: h.services.storage });
+  await other.engine.getQuestions(7);
+  return other.engine.store.getState();
+}
+
+const plain = (x: unknown) => JSON.parse(JSON.stringify(x)) as unknown;
+
+describe('resume snapshot in parts', () => {
+  test('a walk with answers, far visibility changes and a loop resumes the list exactly as it stood', async () => {
+    const h = makeHarness();
+    showList(h, list(3 * PART_SIZE + 5));
+    for (let step = 0; step < 2 * PART_SIZE; step++) {
+      const s = h.engine.store.getState();
+      s.questionsArr[s.pageCount].answer = { text: `a${step}` };
+      // Changes in place far from the page on screen: visibility, and a field nothing announces.
+      s.questionsArr[3 * PART_SIZE + (step % 5)].isHide = step % 2 === 0;
+      if (step === 10) s.questionsArr[3 * PART_SIZE].properties = { question: 'changed far away' };
+      if (step === 20) {
+        // A loop: the list grows in the middle.
+        const grown = [...s.questionsArr];
+        grown.splice(s.pageCount + 1, 0, q(900, 'input'), q(901, 'input'));
+        h.engine.store.patch({ questionsArr: grown });
+      }
+      h.engine.increment();
+      await h.engine.saveSurvey();
+    }
+    await h.engine.flushSnapshot();
+    const now = h.engine.store.getState();
+    // Every slice is redone in turn, so the unannounced change is there after enough Nexts.
+    const back = await resumed(h);
+    expect(plain(back.questionsArr)).toEqual(plain(now.questionsArr));
+    expect(back.pageCount).toBe(now.pageCount);
+    const keys = await h.services.storage.getAllKeys();
+    const parts = Math.ceil(now.questionsArr.length / PART_SIZE);
+    expect(keys.filter((k) => k.startsWith('7_LastAccess_')).length).toBe(parts);
+  });
+
+  test('asks made during a write fold into one later write of the newest state', async () => {
+    const h = makeHarness();
+    showList(h, list(PART_SIZE * 2));
+    await h.engine.saveSurvey();
+    const writes: string[] = [];
+    const storage = h.services.storage;
+    const setItem = storage.setItem.bind(storage);
+    storage.setItem = async (key, value) => {
+      if (key === '7_LastAccess') writes.push(value);
+      await new Promise((r) => setTimeout(r, 5));
+      return setItem(key, value);
+    };
+    const first = h.engine.saveSurvey();
+    for (let page = 1; page <= 4; page++) {
+      h.deps.module.savedPositions = { pageCount: page, prevpage: page - 1, nextPage: page + 1 };
+      h.engine.store.patch({ pageCount: page });
+      void h.engine.saveSurvey();
+    }
+    await first;
+    await h.engine.flushSnapshot();
+    expect(writes.map((w) => (JSON.parse(w) as { pageCount: number }).pageCount)).toEqual([0, 4]);
+    expect((await resumed(h)).pageCount).toBe(4);
+  });
+
+  test('a failed write is reported and the next one writes every slice again', async () => {
+    const logged: string[] = [];
+    const h = makeHarness(undefined, { log: (m) => void logged.push(m) });
+    showList(h, list(PART_SIZE * 3));
+    await h.engine.saveSurvey();
+    h.services.storage.failWrites = () => true;
+    h.engine.store.getState().questionsArr[PART_SIZE * 2].answer = { text: 'lost write' };
+    await h.engine.saveSurvey();
+    expect(logged).toEqual(['[survey] resume snapshot write failed']);
+    h.services.storage.failWrites = null;
+    await h.engine.saveSurvey();
+    const back = await resumed(h);
+    expect(back.questionsArr[PART_SIZE * 2].answer).toEqual({ text: 'lost write' });
+  });
+
+  test('a missing slice counts as no snapshot and the head is kept aside', async () => {
+    const h = makeHarness();
+    showList(h, list(PART_SIZE * 2));
+    await h.engine.saveSurvey();
+    const gone = (await h.services.storage.getAllKeys()).find((k) => /^7_LastAccess_\d_1$/.test(k)) as string;
+    await h.services.storage.removeItem(gone);
+    const back = await resumed(h);
+    expect(back.questionsArr).toEqual([]);
+    const keys = await h.services.storage.getAllKeys();
+    expect(keys.some((k) => k.startsWith('7_LastAccess__unreadable_'))).toBe(true);
+  });
+});

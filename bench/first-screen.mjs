@@ -1,0 +1,114 @@
+/* global navigator */
+// Builds the app into a temporary folder, serves it with the stand-in service and measures, in
+// Chromium at 390x844 under a slow phone's profile (1.6 Mbps down, 150 ms round trip, CPU slowed
+// 4x through the devtools protocol), the time until the sign-in form shows: cold (nothing cached)
+// and warm (the service worker installed), the median of 5 each. Also prints the gzip size of the
+// JavaScript loaded before the form showed. Run: node bench/first-screen.mjs
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { launchBrowser, newPhoneContext, startService } from '../e2e/harness.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const RUNS = Number(process.env.RUNS ?? 5);
+const PROFILE = { downMbps: 1.6, upMbps: 0.75, rttMs: 150, cpuSlowdown: 4 };
+const FORM = 'signin-identifier';
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+
+/** The slow phone: network and CPU emulation on the page's own devtools session. */
+async function slowDown(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: PROFILE.rttMs,
+    downloadThroughput: (PROFILE.downMbps * 1e6) / 8,
+    uploadThroughput: (PROFILE.upMbps * 1e6) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuSlowdown });
+  return cdp;
+}
+
+/** Opens the app in a page and resolves with the ms until the sign-in form is visible. */
+async function timeToForm(page, baseUrl) {
+  const started = Date.now();
+  await page.goto(baseUrl, { waitUntil: 'commit' });
+  await page.getByTestId(FORM).waitFor({ state: 'visible', timeout: 60_000 });
+  return Date.now() - started;
+}
+
+async function waitForServiceWorker(page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+    );
+  });
+}
+
+const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kavri-first-screen-'));
+let service;
+let browser;
+try {
+  execFileSync(
+    path.join(root, 'node_modules', '.bin', 'vite'),
+    ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
+  service = await startService({ distDir: outDir });
+  browser = await launchBrowser();
+  const cold = [];
+  const warm = [];
+  let scripts = null;
+  for (let run = 0; run < RUNS; run++) {
+    const context = await newPhoneContext(browser, service.baseUrl);
+    const page = await context.newPage();
+    await slowDown(context, page);
+    const loaded = [];
+    let formShown = false;
+    page.on('response', (response) => {
+      if (!formShown && response.request().resourceType() === 'script') loaded.push(response);
+    });
+    cold.push(await timeToForm(page, service.baseUrl));
+    formShown = true;
+    if (!scripts) {
+      scripts = [];
+      for (const response of loaded) {
+        const body = await response.body().catch(() => null);
+        if (body) scripts.push({ url: new URL(response.url()).pathname, gzip: gzipSync(body).length });
+      }
+    }
+    // Warm: the service worker has cached the app; a fresh page of the same browser profile.
+    await waitForServiceWorker(page);
+    await page.close();
+    const again = await context.newPage();
+    await slowDown(context, again);
+    warm.push(await timeToForm(again, service.baseUrl));
+    await context.close();
+  }
+  const total = scripts.reduce((n, s) => n + s.gzip, 0);
+  console.log(
+    `First screen (sign-in form) at 390x844, ${PROFILE.downMbps} Mbps down, ${PROFILE.rttMs} ms round trip, CPU ${PROFILE.cpuSlowdown}x slower; median of ${RUNS}`,
+  );
+  console.log(
+    `  cold: ${(median(cold) / 1000).toFixed(2)} s   (runs: ${cold.map((t) => (t / 1000).toFixed(2)).join(', ')})`,
+  );
+  console.log(
+    `  warm: ${(median(warm) / 1000).toFixed(2)} s   (runs: ${warm.map((t) => (t / 1000).toFixed(2)).join(', ')})`,
+  );
+  console.log(`  JavaScript loaded before the form: ${kB(total)} gzip in ${scripts.length} files`);
+  for (const s of scripts) console.log(`    ${s.url.padEnd(44)} ${kB(s.gzip).padStart(9)}`);
+} finally {
+  await browser?.close();
+  await service?.stop();
+  fs.rmSync(outDir, { recursive: true, force: true });
+}
