@@ -1,9 +1,14 @@
+import fs from 'node:fs';
 /* global document, location */
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { screenshot, startHarness, waitForRoute } from './harness.mjs';
 import { readStorage, seedStorage } from './survey.mjs';
 import { answerAlert, freshPhone, mailedLink, pathOf, signIn, typeInto } from './account-steps.mjs';
+
+const ARABIC = JSON.parse(
+  fs.readFileSync(new URL('../app/foundation/translations/data/Arabic.json', import.meta.url), 'utf8'),
+);
 
 let h;
 before(async () => {
@@ -190,6 +195,13 @@ test('the profile: language, change password, sign out with the warning, account
   assert.equal((await readStorage(page)).Language, 'French');
   const countries = await h.control.requests('/v1/customer/countries');
   assert.equal(countries.at(-1).query.language, 'French');
+  await screenshot(page, 'account-profile-french');
+  // Back to English for the steps below, which read the English texts.
+  await page.getByTestId('profile-language').tap();
+  await page.getByTestId('profile-language-option-English').tap();
+  await page.getByRole('button', { name: 'Language: English' }).waitFor();
+  for (let i = 0; i < 50 && (await readStorage(page)).Language !== 'English'; i++)
+    await new Promise((r) => setTimeout(r, 100));
 
   // Change the password from the profile, then back on the tabs.
   await page.getByTestId('profile-change-password').tap();
@@ -270,7 +282,7 @@ test('the sign-in language picker and the terms page in the chosen language', as
   await page.getByTestId('signin-language-option-Arabic').tap();
   await page.getByRole('button', { name: 'Language: Arabic' }).waitFor();
   assert.equal((await readStorage(page)).Language, 'Arabic');
-  await page.getByText('Privacy Policy').tap();
+  await page.getByText(ARABIC.signin.Privacy_Policy).tap();
   await waitForRoute(page, 'TermsAndPolicy');
   // The app's policy lets no page be framed: the screen says so and opens the page in a tab.
   await page.getByTestId('terms-not-framed').waitFor();

@@ -30,7 +30,7 @@ const texts = (language) =>
 async function waitForText(page, text) {
   const handle = await page.waitForFunction((t) => {
     const plain = (s) => s.replace(/\u200F/g, '').trim();
-    const el = [...document.querySelectorAll('div, span')].find(
+    const el = [...document.querySelectorAll('div, span, h1, h2, h3, h4, h5, h6')].find(
       (e) => e.children.length === 0 && plain(e.textContent ?? '') === t,
     );
     return el ? getComputedStyle(el).direction : null;
@@ -211,10 +211,12 @@ test('every language: the profile fits the phone', async () => {
   const page = await openSignedIn(h.context);
   await navigate(page, 'ProfileScreen');
   await waitForRoute(page, 'ProfileScreen');
-  await page.getByTestId('profile-save').waitFor();
+  // The tabs hold a profile page too; the route's screen is the one on top.
+  const profile = page.getByTestId('profile-screen').last();
+  await profile.getByTestId('profile-save').waitFor();
   const problems = [];
   for (const language of ALL_LANGUAGES) {
-    await page.getByTestId('profile-language').tap();
+    await profile.getByTestId('profile-language').tap();
     await page.getByTestId(`profile-language-option-${language}`).tap();
     await page.getByTestId(`profile-language-option-${language}`).waitFor({ state: 'detached' });
     await waitForText(page, texts(language).profile.LOGOUT);
