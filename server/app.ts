@@ -7,6 +7,7 @@ import { createContext, type ServiceContext } from './context';
 import { DEMO_MEDIA, SURVEY_MEDIA, toneWav } from './demo/media';
 import { send } from './envelope';
 import { registerControlRoutes } from './routes/control';
+import { registerGeocodingStandIn } from './routes/geocoding';
 import { routeModules } from './routes';
 
 const SERVICE_PATH = /^\/v[123]\//;
@@ -36,6 +37,7 @@ export function createServiceApp(options: ServiceOptions = {}): { app: Express; 
   app.use(multer({ storage: multer.memoryStorage(), limits: { fileSize: 500 * 1024 * 1024 } }).any());
 
   registerControlRoutes(app, ctx);
+  registerGeocodingStandIn(app, ctx);
 
   // Record every service call, then apply armed faults.
   app.use((req, res, next) => {
