@@ -5,6 +5,7 @@ import { createBrowserFileServices } from './files/browserFiles';
 import { FetchHttpClient, FetchTimedGet } from './http/fetchHttp';
 import { BrowserAppState, BrowserBackButton, BrowserScreenControls } from './lifecycle/browserLifecycle';
 import { createNetInfoNetwork } from './network/netInfoNetwork';
+import { BrowserPermissions } from './permissions/browserPermissions';
 import type { Services } from './services';
 import { IndexedDbStorage } from './storage/indexedDbStorage';
 
@@ -39,5 +40,6 @@ export function createBrowserServices(options: BrowserServiceOptions = {}): Brow
     screen: new BrowserScreenControls(document),
     files: createBrowserFileServices(),
     device: new BrowserDeviceInfo(options.appVersion ?? ''),
+    permissions: new BrowserPermissions(),
   } satisfies BrowserServices;
 }

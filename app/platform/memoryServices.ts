@@ -6,6 +6,7 @@ import { FakeHttpClient } from './http/memoryHttp';
 import type { TimedGet } from './http/types';
 import { FakeAppState, FakeBackButton, FakeScreenControls } from './lifecycle/memoryLifecycle';
 import { FakeNetwork } from './network/memoryNetwork';
+import { FakePermissions } from './permissions/memoryPermissions';
 import type { Services } from './services';
 import { installServices } from './services';
 import { MemoryStorage } from './storage/memoryStorage';
@@ -31,6 +32,7 @@ export interface MemoryServices extends Services {
   screen: FakeScreenControls;
   files: MemoryFileServices;
   device: FakeDeviceInfo;
+  permissions: FakePermissions;
 }
 
 export function createMemoryServices(platformName: PlatformName = 'android'): MemoryServices {
@@ -46,6 +48,7 @@ export function createMemoryServices(platformName: PlatformName = 'android'): Me
     screen: new FakeScreenControls(),
     files: createMemoryFileServices(),
     device: new FakeDeviceInfo(),
+    permissions: new FakePermissions(),
   };
 }
 

@@ -5,6 +5,7 @@ import type { FileServices } from './files/types';
 import type { HttpClient, TimedGet } from './http/types';
 import type { AppStateSource, BackButton, ScreenControls } from './lifecycle/types';
 import type { NetworkState } from './network/types';
+import type { Permissions } from './permissions/types';
 import type { KeyValueStorage } from './storage/types';
 
 /**
@@ -23,6 +24,7 @@ export interface Services {
   screen: ScreenControls;
   files: FileServices;
   device: DeviceInfo;
+  permissions: Permissions;
 }
 
 let current: Services | null = null;
