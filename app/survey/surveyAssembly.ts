@@ -1,3 +1,4 @@
+import { installedLocationPort, installedLocationViewOps } from '../capture/location/installedLocation';
 import { createBrowserMail } from '../platform/mail/browserMail';
 import { fileServices } from '../platform/files/installedFiles';
 import { services } from '../platform/services';
@@ -9,8 +10,9 @@ import { installSurveyViews } from './views/SurveyViewAdapter';
 
 /** Puts the survey together: the screen's views, the answer code, the support mail and the request-log path. */
 export function assembleSurvey(): void {
-  installSurveyViews();
+  installSurveyViews({ media: installedLocationViewOps() });
   registerSurveyPorts({
+    location: installedLocationPort(),
     answers: (ctx) => createAnswerPort(ctx, installedAnswerPlatform()),
     mail: createBrowserMail((path) => fileServices().files.readBlob(path)),
     getLogPath: (missionName) =>

@@ -62,6 +62,32 @@ export interface SurveyLocation {
   checkLocationPermission(): Promise<LocationPermissionStatus>;
 }
 
+/** The location alert; at most one at a time (`locationAlertOpen`), cleared only by its Cancel. */
+export function askPermissionToEnableLocation(
+  deps: Pick<SurveyLocationDeps, 'alerts' | 'texts' | 'openSettings' | 'log'>,
+  module: { locationAlertOpen: boolean },
+): void {
+  if (module.locationAlertOpen) return;
+  module.locationAlertOpen = true;
+  deps.alerts.show({
+    title: deps.texts.survey('Permission_Title'),
+    message: deps.texts.survey('GPS_Permission_Msg'),
+    buttons: [
+      {
+        text: deps.texts.survey('Cancel'),
+        style: 'cancel',
+        onPress: () => {
+          module.locationAlertOpen = false;
+        },
+      },
+      {
+        text: deps.texts.survey('OK'),
+        onPress: () => void deps.openSettings().catch((e) => deps.log('[gps] settings did not open', e)),
+      },
+    ],
+  });
+}
+
 const askable = (s: LocationPermissionStatus) => s === 'unavailable' || s === 'denied' || s === 'blocked';
 
 /** The position fix and its address for one survey screen. */
@@ -109,27 +135,7 @@ export function createSurveyLocation(deps: SurveyLocationDeps, target: LocationT
       else deps.setTimeout(() => self.askPermissionToEnableLocation(), ALERT_DELAY_MS);
     },
 
-    askPermissionToEnableLocation() {
-      if (target.module.locationAlertOpen) return;
-      target.module.locationAlertOpen = true;
-      deps.alerts.show({
-        title: deps.texts.survey('Permission_Title'),
-        message: deps.texts.survey('GPS_Permission_Msg'),
-        buttons: [
-          {
-            text: deps.texts.survey('Cancel'),
-            style: 'cancel',
-            onPress: () => {
-              target.module.locationAlertOpen = false;
-            },
-          },
-          {
-            text: deps.texts.survey('OK'),
-            onPress: () => void deps.openSettings().catch((e) => deps.log('[gps] settings did not open', e)),
-          },
-        ],
-      });
-    },
+    askPermissionToEnableLocation: () => askPermissionToEnableLocation(deps, target.module),
 
     async getUserCurrentLocation() {
       const status = await checkLocationPermission();

@@ -127,8 +127,15 @@ export function SurveyViewAdapter({ engine, state, onSupport }: SurveyViewProps)
  * Plugs the views into the survey engine: the screen view, the pager and sound relays and the
  * MaxDiff set drawing. Call once when the app is put together; the capture subsystem passes its roads.
  */
-export function installSurveyViews(next: Partial<SurveyViewWiring> = {}): void {
-  wiring = { ...wiring, ...next, devices: { ...wiring.devices, ...next.devices } };
+export function installSurveyViews(
+  next: Partial<Omit<SurveyViewWiring, 'media'>> & { media?: Partial<SurveyMediaOps> } = {},
+): void {
+  wiring = {
+    ...wiring,
+    ...next,
+    media: { ...wiring.media, ...next.media },
+    devices: { ...wiring.devices, ...next.devices },
+  };
   registerSurveyView(SurveyViewAdapter, surveyViewFields);
   registerSurveyPorts({
     pager: pagerRelay,
