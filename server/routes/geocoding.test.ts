@@ -12,6 +12,7 @@ test.each([
   ['address=52.3702%2C4.8952&key=k', ['Demo Street 1, Demo Town (52.3702, 4.8952)']],
   ['address=0%2C-0.0000001&key=k', ['Demo Street 1, Demo Town (0, -0.0000001)']],
   ['address=1e-7%2C0&key=k', []],
+  ['address=52.3702%2C4.8952&key=', ['Demo Street 1, Demo Town (52.3702, 4.8952)']],
   ['address=52.3702%2C4.8952', []],
 ])('geocoding stand-in %s', async (query, addresses) => {
   const body = (await (await fetch(`${svc.url}/geocode/json?${query}`)).json()) as {

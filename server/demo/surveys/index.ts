@@ -1,4 +1,5 @@
 import { allTypesSurvey } from './allTypes';
+import { captureSurvey } from './capture';
 import { checkpointsSurvey } from './checkpoints';
 import { conditionsSurvey } from './conditions';
 import { loopsSurvey } from './loops';
@@ -37,6 +38,8 @@ export function demoSurveysOf(missionId: number, origin = ''): DemoSurvey[] | nu
       return simpleSurvey('Welcome! How did you hear about us?');
     case 107:
       return allTypesSurvey(origin);
+    case 108:
+      return captureSurvey(origin);
     default:
       return null;
   }
