@@ -87,12 +87,14 @@ export function BarCodeScanner({ route, navigation }: CaptureScreenProps<Scanner
       if (leaving.current) return;
       const format = normaliseFormat(type);
       if (isRefusedFormat(format)) {
+        // The hold counts from the alert: reads come several times a second, and a clear timed
+        // from each read would let the alert come back at every read once the first 5 s are over.
         if (!qrAlert.shown) {
           qrAlert.shown = true;
           void showSnack(commonText('QrCode_Not_Supported'));
+          setTimeout(resetQrAlert, QR_ALERT_HOLD_MS);
         }
       } else goNextScreen(data, format);
-      setTimeout(resetQrAlert, QR_ALERT_HOLD_MS);
     },
     [goNextScreen],
   );

@@ -20,7 +20,6 @@ export function createBrowserViewCapture(files: () => CaptureFiles, now: () => n
       const dataUrl = await domToJpeg(target, {
         quality: options.quality,
         scale: globalThis.devicePixelRatio || 1,
-        backgroundColor: '#000000',
         timeout: 10000,
       });
       const blob = await (await fetch(dataUrl)).blob();
