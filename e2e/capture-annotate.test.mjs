@@ -42,7 +42,7 @@ const shelfProperties = (origin) => ({
 test('a photo gets a pin, a caption and a scale value; the captured JPEG shows all three', async () => {
   await h.control.reset();
   const page = await openSignedIn(h.context);
-  await openSurvey(page, 108, 'Capture check');
+  await openSurvey(page, 109, 'Capture check');
   const origin = h.baseUrl.replace(/\/$/, '');
   const properties = shelfProperties(origin);
   await navigate(page, 'MarkerScreen', {

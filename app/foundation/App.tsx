@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
@@ -7,14 +7,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/alerts/AlertHost';
 import { AlertQueue } from '../platform/alerts/alertQueue';
 import { services } from '../platform/services';
+import { navigationRef } from './navigation/navigationRef';
 import { ROUTE_NAMES, type RootStackParamList } from './navigation/routeNames';
 import { routeComponents as defaultRouteComponents, type ScreenComponent } from './routes';
 import { Colors } from './theme/colors';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The app's one navigation container handle (for code outside a screen, and for tests). */
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+export { navigationRef };
 
 const screenOptions = { headerShown: false, gestureEnabled: false } as const;
 

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { showSnack } from '../../foundation/config/snack';
+import { AppStrings } from '../../foundation/theme/appStrings';
 import { Colors } from '../../foundation/theme/colors';
 import { Dimens } from '../../foundation/theme/dimens';
 import { scale } from '../../foundation/theme/scaledSheet';
 import { useDisplayUri } from '../../platform/files/useDisplayUri';
 import { services } from '../../platform/services';
 import { captionRoad, showsCaption, uriOf, type AnnotateProperties, type PictureParam } from '../annotate/roads';
-import { captureDevices } from '../captureDevices';
+import { annotateDevices } from '../annotateDevices';
 import { useHandbackVisit } from '../handback';
 import { BackTickRow, commonText, goTo, usePortrait, useRefocus, wait, type CaptureScreenProps } from '../screenParts';
 
@@ -67,11 +68,11 @@ export function TextBoxScreen({ route, navigation }: CaptureScreenProps<CaptionP
     await wait(CAPTURE_DELAY_MS);
     let captured: string;
     try {
-      captured = await captureDevices().viewCapture.capture(area.current, { quality: 0.9 });
+      captured = await annotateDevices().viewCapture.capture(area.current, { quality: 0.9 });
     } catch (error) {
       console.debug('[caption] capture failed', error);
       isDoubleClick.current = false;
-      void showSnack(commonText('Capture_Failed'));
+      void showSnack(AppStrings.captureFailed);
       return;
     }
     const road = captionRoad(properties, params.previewUri, captured, params.markerId ?? 0, caption.current);

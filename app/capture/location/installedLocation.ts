@@ -3,7 +3,7 @@ import { settings } from '../../foundation/config/settings';
 import { AppGlobals } from '../../foundation/globals';
 import { translate } from '../../foundation/translations/translate';
 import { services } from '../../platform/services';
-import { captureDevices } from '../captureDevices';
+import { annotateDevices } from '../annotateDevices';
 import type { LocationPermissionStatus } from '../../platform/location/types';
 import { surveyModuleValues } from '../../survey/flow/moduleValues';
 import { createLocationPort } from './locationPort';
@@ -15,7 +15,7 @@ const GEOCODING_TIMEOUT_MS = 20000;
 function locationDeps(): SurveyLocationDeps {
   const s = services();
   return {
-    position: captureDevices().position,
+    position: annotateDevices().position,
     permission: { check: () => s.permissions.check('location'), request: () => s.permissions.request('location') },
     alerts: s.alerts,
     openSettings: () => s.permissions.openSettings(),

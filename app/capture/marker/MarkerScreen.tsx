@@ -5,7 +5,7 @@ import { Dimens } from '../../foundation/theme/dimens';
 import { AppStrings } from '../../foundation/theme/appStrings';
 import { markerImages } from '../../images';
 import { useDisplayUri } from '../../platform/files/useDisplayUri';
-import { captureDevices } from '../captureDevices';
+import { annotateDevices } from '../annotateDevices';
 import { useHandbackVisit } from '../handback';
 import {
   MARKER_KINDS,
@@ -66,7 +66,7 @@ export function MarkerScreen({ route, navigation }: CaptureScreenProps<MarkerPar
     await wait(CAPTURE_DELAY_MS);
     let captured: string;
     try {
-      captured = await captureDevices().viewCapture.capture(area.current, { quality: 0.9 });
+      captured = await annotateDevices().viewCapture.capture(area.current, { quality: 0.9 });
     } catch (error) {
       console.debug('[marker] capture failed', error);
       busy.current = false;

@@ -14,7 +14,7 @@ import {
   storedChoice,
   type ScaleElement,
 } from '../annotate/scaleChoice';
-import { captureDevices } from '../captureDevices';
+import { annotateDevices } from '../annotateDevices';
 import { useHandbackVisit } from '../handback';
 import { BackTickRow, commonText, goTo, usePortrait, wait, type CaptureScreenProps } from '../screenParts';
 
@@ -37,7 +37,7 @@ function usePreparedPictures(elements: ScaleElement[]): Array<string | null> | n
   const [prepared, setPrepared] = useState<Array<string | null> | null>(null);
   useEffect(() => {
     let live = true;
-    const prepare = captureDevices().viewCapture.prepareImage;
+    const prepare = annotateDevices().viewCapture.prepareImage;
     void Promise.all(
       elements.map((e) => (hasPicture(e) ? prepare(String(e.image)).catch(() => null) : Promise.resolve(null))),
     ).then((list) => {
@@ -81,7 +81,7 @@ export function ScaledImage({ route, navigation }: CaptureScreenProps<ScaleParam
     await wait(CAPTURE_DELAY_MS);
     let captured: string;
     try {
-      captured = await captureDevices().viewCapture.capture(screen.current, { quality: 0.9 });
+      captured = await annotateDevices().viewCapture.capture(screen.current, { quality: 0.9 });
     } catch (error) {
       console.debug('[scale] capture failed', error);
       return;

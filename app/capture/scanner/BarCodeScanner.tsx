@@ -5,7 +5,7 @@ import { Colors } from '../../foundation/theme/colors';
 import { Dimens } from '../../foundation/theme/dimens';
 import { markerImages } from '../../images';
 import type { BarcodeCameraHandle, BarcodeRead } from '../../platform/barcodeCamera/types';
-import { captureDevices } from '../captureDevices';
+import { annotateDevices } from '../annotateDevices';
 import { commonText, goTo, type CaptureScreenProps } from '../screenParts';
 import { isRefusedFormat, normaliseFormat, passesCheck, type BarcodeProperties } from './barcodeRules';
 import { ScannerSquareView } from './ScannerSquareView';
@@ -46,7 +46,7 @@ export function BarCodeScanner({ route, navigation }: CaptureScreenProps<Scanner
   const captureButtonClicked = useRef(false);
   // Set once the preview opens, so the frames that follow before the blur do not open it again.
   const leaving = useRef(false);
-  const { BarcodeCamera } = captureDevices();
+  const { BarcodeCamera } = annotateDevices();
 
   useEffect(() => {
     const focus = navigation?.addListener('focus', () => {

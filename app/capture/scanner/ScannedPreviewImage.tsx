@@ -10,7 +10,7 @@ import { verticalScale } from '../../foundation/theme/scaledSheet';
 import { homeImages, markerImages } from '../../images';
 import { useDisplayUri } from '../../platform/files/useDisplayUri';
 import { services } from '../../platform/services';
-import { captureDevices } from '../captureDevices';
+import { annotateDevices } from '../annotateDevices';
 import { useHandbackVisit } from '../handback';
 import { commonText, goTo, type CaptureScreenProps } from '../screenParts';
 import { drawingFormat, wantsLookup, type BarcodeProperties } from './barcodeRules';
@@ -64,7 +64,7 @@ function useProduct(params: PreviewParams): Product {
         return;
       }
       // Another host's picture is drawn only when it can come through CORS (the capture needs it local).
-      const image = found.image ? await captureDevices().viewCapture.prepareImage(found.image) : null;
+      const image = found.image ? await annotateDevices().viewCapture.prepareImage(found.image) : null;
       if (!live) return;
       setProduct({ line: found.productName, name: found.productName, description: found.description, image });
     })();
@@ -89,7 +89,7 @@ export function ScannedPreviewImage({ route, navigation }: CaptureScreenProps<Pr
   const photo = useDisplayUri(params.imageData ?? '');
   const [barcodePicture] = useState(() => {
     const format = drawingFormat(params.barCodeFormat ?? 'null');
-    return scanRoad && format ? captureDevices().barcodeDrawer.draw(barCode, format) : null;
+    return scanRoad && format ? annotateDevices().barcodeDrawer.draw(barCode, format) : null;
   });
 
   useEffect(() => {
@@ -104,7 +104,7 @@ export function ScannedPreviewImage({ route, navigation }: CaptureScreenProps<Pr
     setTimeout(() => setDisabled(false), TICK_DISABLED_MS);
     let captured: string;
     try {
-      captured = await captureDevices().viewCapture.capture(card.current, { quality: 0.9 });
+      captured = await annotateDevices().viewCapture.capture(card.current, { quality: 0.9 });
     } catch (error) {
       console.debug('[scan preview] capture failed', error);
       return;

@@ -17,3 +17,40 @@ export interface CameraViewProps {
   onHandle?: (camera: CameraHandle | null) => void;
   children?: ReactNode;
 }
+
+/** A still photo from the in-app camera, already fitted and encoded. */
+export interface StillPhoto {
+  blob: Blob;
+  width: number;
+  height: number;
+}
+
+/** Props of the still camera: a live picture with a shutter and a cancel button. */
+export interface StillCameraProps {
+  /** The largest width and height of the photo; the frame is scaled down to fit both. */
+  maxWidth: number;
+  maxHeight: number;
+  /** JPEG quality, 0 to 1. */
+  quality: number;
+  cancelLabel: string;
+  onPhoto(photo: StillPhoto): void;
+  onCancel(): void;
+  /** The camera could not be opened or the photo not be made. */
+  onError(error: Error): void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * The size of a `width` x `height` frame scaled down (never up) to fit within the limits,
+ * proportions kept, whole pixels.
+ */
+export function fitWithin(
+  width: number,
+  height: number,
+  maxWidth: number,
+  maxHeight: number,
+): { width: number; height: number } {
+  if (width <= 0 || height <= 0) return { width: 0, height: 0 };
+  const scale = Math.min(1, maxWidth / width, maxHeight / height);
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}

@@ -2,10 +2,10 @@ import { Pressable, Text, View } from 'react-native';
 import type { VideoPlayerProps } from './types';
 
 /** Without a player: a black box whose full-screen button still works. */
-export function VideoPlayer({ onFullscreen, style, testID, controls }: VideoPlayerProps) {
+export function VideoPlayer({ onFullscreen, style, testID, controls, bare }: VideoPlayerProps) {
   return (
     <View style={[{ backgroundColor: '#000', justifyContent: 'center', alignItems: 'center' }, style]} testID={testID}>
-      {controls === 'full' ? (
+      {controls === 'full' && !bare ? (
         <Pressable testID="player-fullscreen" onPress={() => onFullscreen?.()}>
           <Text style={{ color: '#fff' }}>⤢</Text>
         </Pressable>

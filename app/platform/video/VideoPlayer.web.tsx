@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { VideoPlayerProps } from './types';
 
 /** The browser's video element; the bar form is a play / pause button over a hidden player. */
-export function VideoPlayer({ uri, paused, controls, onEnd, onFullscreen, style, testID }: VideoPlayerProps) {
+export function VideoPlayer({ uri, paused, controls, onEnd, onFullscreen, bare, style, testID }: VideoPlayerProps) {
   const el = useRef<HTMLVideoElement>(null);
   const [playing, setPlaying] = useState(false);
   useEffect(() => {
@@ -36,6 +36,7 @@ export function VideoPlayer({ uri, paused, controls, onEnd, onFullscreen, style,
         ref={el}
         src={uri}
         data-testid="video-element"
+        className={bare ? 'kavri-bare-video' : undefined}
         controls={controls === 'full'}
         controlsList="nofullscreen nodownload noremoteplayback"
         disablePictureInPicture
@@ -56,6 +57,8 @@ export function VideoPlayer({ uri, paused, controls, onEnd, onFullscreen, style,
         <Pressable testID="player-toggle" accessibilityRole="button" style={styles.bar} onPress={toggle}>
           <Text style={styles.barText}>{playing ? '❚❚' : '▶'}</Text>
         </Pressable>
+      ) : bare ? (
+        <style>{BARE_CONTROLS}</style>
       ) : (
         <Pressable
           testID="player-fullscreen"
@@ -72,14 +75,21 @@ export function VideoPlayer({ uri, paused, controls, onEnd, onFullscreen, style,
 
 VideoPlayer satisfies (props: VideoPlayerProps) => unknown;
 
+// The browser's own controls without volume (Chromium's control parts).
+const BARE_CONTROLS =
+  '.kavri-bare-video::-webkit-media-controls-volume-slider,' +
+  '.kavri-bare-video::-webkit-media-controls-mute-button,' +
+  '.kavri-bare-video::-webkit-media-controls-volume-control-container{display:none !important}';
+
 const styles = StyleSheet.create({
   box: { backgroundColor: '#000', overflow: 'hidden' },
   bar: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1A385B' },
   barText: { color: '#ffffff', fontSize: 20 },
+  // Top left: a question's edit button sits over the top right corner.
   fullscreen: {
     position: 'absolute',
     top: 8,
-    right: 8,
+    left: 8,
     width: 30,
     height: 30,
     alignItems: 'center',

@@ -11,6 +11,8 @@ export interface VideoPlayerProps {
   onEnd?: () => void;
   /** The full-screen button: the player has paused itself. */
   onFullscreen?: () => void;
+  /** "full" without its full-screen button and volume control (a player that already fills the screen). */
+  bare?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

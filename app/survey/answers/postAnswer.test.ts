@@ -167,6 +167,28 @@ describe('in-flight rules', () => {
     expect(h.transfer.uploads).toHaveLength(1);
   });
 
+  // The engine's tracker counts both posts, so a leave waits for the earlier upload too.
+  test('a new video of the question is sent while the earlier one travels; the same one is not', async () => {
+    const video = (media: string) => ({ media_type: 'video', media_format: 'mp4', media });
+    const q = question({ questionType: 'upload', answer: video('file:///cache/v1.mp4') });
+    const h = harnessWith([q]);
+    h.files.put('/cache/v1.mp4', 'v1');
+    h.files.put('/cache/v2.mp4', 'v2');
+    h.transfer.uploadHandler = () => new Promise<HttpOutcome>(() => undefined);
+    void post(h, 0);
+    await h.settle();
+    // The member picks another video: a new answer record; the flag still shows the first in flight.
+    h.store.patch({ questionsArr: [{ ...q, answer: video('file:///cache/v2.mp4'), isUpdated: true }] });
+    expect(h.module.postFlags.get(postFlagKey(q))).toBe(false);
+    void post(h, 0);
+    await h.settle();
+    expect(await post(h, 0)).toBe('skipped');
+    expect(h.transfer.uploads.map((u) => u.parts[0])).toMatchObject([
+      { file: 'file:///cache/v1.mp4' },
+      { file: 'file:///cache/v2.mp4' },
+    ]);
+  });
+
   test('leaving while two posts travel completes when the second ends, accepted or failed', async () => {
     const h = harnessWith([answered({ questionID: 1 }), answered({ questionID: 2 })]);
     const releases: Array<(o: HttpOutcome) => void> = [];

@@ -37,6 +37,9 @@ async function readActiveTime(storage: KeyValueStorage, missionId: unknown): Pro
 
 const isAccepted = (q: SurveyQuestion): boolean => q.isSubmited === true;
 
+/** The video answers whose post is under way (by answer record: a new video is a new record). */
+const travelling = new WeakSet<object>();
+
 const noReply = (error: unknown): HttpOutcome => ({
   kind: 'noReply',
   error: error instanceof Error ? error : new Error(String(error)),
@@ -61,11 +64,10 @@ export async function postAnswerToServer(
   const question = postList[index];
   if (!question) return 'skipped';
   const own = answerObject(question);
+  const isVideo = question.questionType === 'upload' && own?.media_type === 'video' && filled(own.media);
+  // The same video is not sent twice at once; a new video of the question goes while the old one travels.
   const videoInFlight =
-    question.questionType === 'upload' &&
-    own?.media_type === 'video' &&
-    filled(own.media) &&
-    ctx.module.postFlags.get(postFlagKey(question)) === false;
+    isVideo && ctx.module.postFlags.get(postFlagKey(question)) === false && own !== undefined && travelling.has(own);
   if (!fromTryAgain && videoInFlight) return 'skipped';
 
   if (question.questionType === 'gps') {
@@ -99,6 +101,7 @@ export async function postAnswerToServer(
     road: chooseRoad(env.platform.platformName, question.questionType, question.answer),
     missionData: null,
   };
+  if (isVideo && own) travelling.add(own);
   try {
     return await carryOut(job);
   } catch (error) {
@@ -106,6 +109,8 @@ export async function postAnswerToServer(
     endPost(job);
     clearProgress(job);
     return 'failed';
+  } finally {
+    if (own) travelling.delete(own);
   }
 }
 

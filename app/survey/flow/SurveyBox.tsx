@@ -68,8 +68,8 @@ export function SurveyBox({ route, navigation, wiring: given, View, onEngine }: 
     const removeAppState = wiring.appState.addListener(appStateHandler(engine, wiring, wiring.appState.current()));
     wiring.location.getLocationPermission(engine.ctx);
     // The first focus may come before this listener exists; the hand-back is idempotent.
-    const removeFocus = nav?.addListener('focus', () => wiring.capture.getParams());
-    wiring.capture.getParams();
+    const removeFocus = nav?.addListener('focus', () => wiring.capture.getParams(engine));
+    wiring.capture.getParams(engine);
     const poll = setInterval(() => wiring.media.pollPlayback?.(), PLAYBACK_POLL_MS);
     engine.startTimeTracking();
     // While the video camera is up the back press is the camera's, not the survey's.

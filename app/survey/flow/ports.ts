@@ -120,9 +120,17 @@ export interface MaxDiffPort {
   createMaxdiffSet(question: SurveyQuestion): void;
 }
 
+/** The survey screen as the capture hand-back sees it (the engine is one). */
+export interface CaptureScreenPort {
+  store: SurveyStore;
+  ctx: { module: SurveyModuleValues };
+  executeConditions(answer: QuestionAnswer): void;
+  setPreviewImageSize(): void;
+}
+
 /** The capture hand-back: the survey's focus handler, which turns a waiting capture result into an answer. */
 export interface CapturePort {
-  getParams(): void;
+  getParams(screen: CaptureScreenPort): void;
 }
 
 /** The survey screen a location call is for (its store holds the view's position fields too). */

@@ -20,13 +20,27 @@ import {
   type SurveyViewState,
 } from './SurveyViewModel';
 
+/** What the media roads of one survey screen are made from. */
+export interface SurveyMediaScreen {
+  engine: SurveyViewProps['engine'];
+  getState(): SurveyViewState;
+  patch(fields: Partial<SurveyViewState>): void;
+  audio: SurveyAudio;
+}
+
 export interface SurveyViewWiring {
-  media: SurveyMediaOps;
+  /** Makes the media roads of a survey screen, once per screen; roads it leaves out stay unwired. */
+  media: (screen: SurveyMediaScreen) => Partial<SurveyMediaOps>;
   devices: SurveyViewDevices;
   sound: SoundPlayer;
 }
 
-const idleRecorder: AudioRecorder = { isRecording: () => false, cancel: async () => undefined };
+const idleRecorder: AudioRecorder = {
+  isRecording: () => false,
+  start: async () => undefined,
+  stop: async () => null,
+  cancel: async () => undefined,
+};
 
 // Until the capture subsystem registers its roads, the buttons say so in the log and do nothing.
 const unwired = (name: string) => () => console.debug(`[survey views] ${name} is not wired yet`);
@@ -47,7 +61,7 @@ const unwiredMedia: SurveyMediaOps = {
 };
 
 let wiring: SurveyViewWiring = {
-  media: unwiredMedia,
+  media: () => unwiredMedia,
   devices: { recorder: idleRecorder, CameraView: CameraViewUnavailable, openExternal: (url) => browserLinks.open(url) },
   sound: browserSoundPlayer,
 };
@@ -89,7 +103,11 @@ export function SurveyViewAdapter({ engine, state, onSupport }: SurveyViewProps)
       patch: engine.store.patch,
       log: engine.ctx.deps.log,
     });
-    return { window, getState, audio };
+    const media: SurveyMediaOps = {
+      ...unwiredMedia,
+      ...wiring.media({ engine, getState, patch: engine.store.patch, audio }),
+    };
+    return { window, getState, audio, media };
   });
   useEffect(() => {
     openAudio = fixed.audio;
@@ -100,7 +118,7 @@ export function SurveyViewAdapter({ engine, state, onSupport }: SurveyViewProps)
 
   const deps = engine.ctx.deps;
   const model: SurveyViewModel = {
-    ...wiring.media,
+    ...fixed.media,
     state: state as unknown as SurveyViewState,
     getState: fixed.getState,
     patch: engine.store.patch,
@@ -127,15 +145,8 @@ export function SurveyViewAdapter({ engine, state, onSupport }: SurveyViewProps)
  * Plugs the views into the survey engine: the screen view, the pager and sound relays and the
  * MaxDiff set drawing. Call once when the app is put together; the capture subsystem passes its roads.
  */
-export function installSurveyViews(
-  next: Partial<Omit<SurveyViewWiring, 'media'>> & { media?: Partial<SurveyMediaOps> } = {},
-): void {
-  wiring = {
-    ...wiring,
-    ...next,
-    media: { ...wiring.media, ...next.media },
-    devices: { ...wiring.devices, ...next.devices },
-  };
+export function installSurveyViews(next: Partial<SurveyViewWiring> = {}): void {
+  wiring = { ...wiring, ...next, devices: { ...wiring.devices, ...next.devices } };
   registerSurveyView(SurveyViewAdapter, surveyViewFields);
   registerSurveyPorts({
     pager: pagerRelay,

@@ -1,44 +1,22 @@
 import { entry, type DemoSurvey } from './build';
 
-/**
- * The capture survey (mission 108, opened by link or test, not on the dashboard): a position, a
- * photo with a marker, caption and scale, and a barcode checked against a list and looked up.
- */
-export function captureSurvey(origin: string): DemoSurvey[] {
-  const media = (name: string) => `${origin}/demo-media/${name}`;
+/** The capture roads one after the other: camera photos, library files and recordings. */
+export function captureSurvey(): DemoSurvey[] {
   return [
     {
       survey_id: 1800,
       survey_type: 'main',
-      gps_hidden: 0,
       questions: [
-        entry(1, 'gps', 'where', 'Where is the shop?'),
-        entry(2, 'capture', 'shelf', 'Photograph the shelf and mark the gap', {
-          marker_enabled: 1,
-          instruction_enabled: 1,
-          scale_enabled: 1,
-          marker_instruction_text: 'Place a pin on the empty space',
-          instruction_text: 'Describe what is missing',
-          scale_text: 'How full is the shelf?',
-          marker_images: [
-            { identifier: 'location', id: 31, marker_image: media('star.svg') },
-            { identifier: 'circle', id: 32, marker_image: media('star.svg') },
-            { identifier: 'arrow', id: 33, marker_image: media('star.svg') },
-          ],
-          scale_images: [
-            { image: media('frown.svg') },
-            { image: media('neutral.svg') },
-            { image: media('smile.svg') },
-            { image: '0' },
-            // A host that cannot be reached: drawn as its numbered disc.
-            { image: 'https://pictures.example.invalid/5.png' },
-          ],
+        entry(1, 'capture', 'shelf_photo', 'Photograph the shelf', { marker_enabled: 0 }),
+        entry(2, 'upload', 'camera_receipt', 'Photograph the receipt', { media_type: 'image' }),
+        entry(3, 'upload', 'library_picture', 'Choose a picture', { media_type: 'image', allow_gallery: 1 }),
+        entry(4, 'capture', 'library_capture', 'Choose a photo of the entrance', {
+          marker_enabled: 0,
+          allow_gallery: 1,
         }),
-        entry(3, 'barcode', 'product', 'Scan the product', {
-          validate: 'both',
-          barcode_ids: ['5901234123457', '96385074'],
-        }),
-        entry(4, 'barcode', 'any_code', 'Scan any code', { validate: 'validate', barcode_ids: [] }),
+        entry(5, 'upload', 'library_video', 'Choose a video', { media_type: 'video', allow_gallery: 1 }),
+        entry(6, 'upload', 'voice', 'Record what you hear', { media_type: 'audio' }),
+        entry(7, 'upload', 'aisle_video', 'Film the aisle', { media_type: 'video' }),
       ],
     },
   ];

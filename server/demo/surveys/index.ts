@@ -1,5 +1,6 @@
 import { allTypesSurvey } from './allTypes';
 import { captureSurvey } from './capture';
+import { annotateSurvey } from './annotate';
 import { checkpointsSurvey } from './checkpoints';
 import { conditionsSurvey } from './conditions';
 import { loopsSurvey } from './loops';
@@ -38,8 +39,11 @@ export function demoSurveysOf(missionId: number, origin = ''): DemoSurvey[] | nu
       return simpleSurvey('Welcome! How did you hear about us?');
     case 107:
       return allTypesSurvey(origin);
+    // Not on the dashboard: the capture tests open it directly.
     case 108:
-      return captureSurvey(origin);
+      return captureSurvey();
+    case 109:
+      return annotateSurvey(origin);
     default:
       return null;
   }

@@ -30,6 +30,21 @@ describe('sound player', () => {
     expect(store.getState().playState).toBe('playing');
   });
 
+  test('a sound whose length reads 0 still plays and shows pause; another address is loaded anew', async () => {
+    const { audio, sound, store } = fakeViewModel();
+    sound.duration = 0;
+    audio.handleAudioPlay('file://a.mp3');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(store.getState()).toMatchObject({ playState: 'playing', audioLoader: false, duration: 0 });
+    expect(sound.loaded[0]!.playing).toBe(true);
+    audio.handleAudioPause();
+    audio.handleAudioPlay('file://b.mp3');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(sound.uris).toEqual(['file://a.mp3', 'file://b.mp3']);
+    expect(sound.loaded[0]!.released).toBe(true);
+    expect(sound.loaded[1]!.playing).toBe(true);
+  });
+
   test('a load error returns to paused', async () => {
     const { audio, sound, store } = fakeViewModel();
     sound.fail = true;

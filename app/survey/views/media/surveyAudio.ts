@@ -16,6 +16,7 @@ export interface SurveyAudioDeps {
  */
 export function createSurveyAudio(deps: SurveyAudioDeps) {
   let sound: Sound | null = null;
+  let soundUri = '';
   let sliderEditing = false;
   // A load that finishes after a reset belongs to a dropped sound.
   let generation = 0;
@@ -36,10 +37,10 @@ export function createSurveyAudio(deps: SurveyAudioDeps) {
           return;
         }
         sound = loaded;
-        if (loaded.duration > 0) {
-          deps.patch({ audioLoader: false, duration: loaded.duration });
-          loaded.play(playComplete);
-        }
+        soundUri = uri;
+        // A length that reads 0 (not known yet) still plays.
+        deps.patch({ audioLoader: false, duration: loaded.duration > 0 ? loaded.duration : 0 });
+        loaded.play(playComplete);
       },
       (error: unknown) => {
         if (mine !== generation) return;
@@ -53,6 +54,8 @@ export function createSurveyAudio(deps: SurveyAudioDeps) {
     hasSound: () => sound !== null,
     setSound,
     handleAudioPlay(uri: string, _index?: number) {
+      // A sound of another address (a new answer) is loaded anew.
+      if (sound && uri && uri !== soundUri) api.resetSound('playing');
       if (sound) {
         sound.play(playComplete);
         deps.patch({ playState: 'playing', audioLoader: false });
@@ -68,6 +71,7 @@ export function createSurveyAudio(deps: SurveyAudioDeps) {
         sound.setCurrentTime(0);
         sound.release();
         sound = null;
+        soundUri = '';
       }
       deps.patch({ audioLoader: true, playSeconds: 0, duration: 0, playState });
     },

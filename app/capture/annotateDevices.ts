@@ -9,22 +9,22 @@ import type { PositionService } from '../platform/position/types';
 import { createBrowserViewCapture } from '../platform/viewCapture/browserViewCapture';
 import type { ViewCapture } from '../platform/viewCapture/types';
 
-/** The device facilities of the annotation, scanner and location code (beside the platform services). */
-export interface CaptureDevices {
+/** The facilities of the annotation, scanner and location code (beside the platform services and the capture devices of the photo and recording roads). */
+export interface AnnotateDevices {
   viewCapture: ViewCapture;
   barcodeDrawer: BarcodeDrawer;
   BarcodeCamera: ComponentType<BarcodeCameraProps>;
   position: PositionService;
 }
 
-let current: CaptureDevices | null = null;
+let current: AnnotateDevices | null = null;
 
 /** Tests install in-memory ones; the running app gets the browser set on first use. */
-export function installCaptureDevices(next: Partial<CaptureDevices>): void {
-  current = { ...captureDevices(), ...next };
+export function installAnnotateDevices(next: Partial<AnnotateDevices>): void {
+  current = { ...annotateDevices(), ...next };
 }
 
-export function captureDevices(): CaptureDevices {
+export function annotateDevices(): AnnotateDevices {
   if (!current) {
     current = {
       viewCapture: createBrowserViewCapture(() => fileServices().files),

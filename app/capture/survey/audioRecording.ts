@@ -1,0 +1,93 @@
+import { joinPath, pathOfAddress, toFileAddress } from '../../platform/files/types';
+import { androidPermissionRequest, iosPermissionSequence, type PermissionOutcome } from '../permissions/permissionFlow';
+import { RECORDING_FAILED, permissionDeps, type CaptureEnv, type CaptureScreen } from './captureEnv';
+import { addAnswerForSelectedMedia } from './mediaAnswer';
+import { recordingTimeText } from './timeTexts';
+
+const PROGRESS_MS = 90;
+const ASKABLE = new Set(['unavailable', 'denied', 'blocked']);
+
+export interface AudioRoads {
+  selectAudioRecorder(): Promise<void>;
+  audioRecordStart(index: number): Promise<void>;
+  audioFromRecorder(index: number): Promise<void>;
+}
+
+/** Each question records into a file of its own. */
+export const recordingPath = (cacheDir: string, index: number, platformName: string): string =>
+  joinPath(cacheDir, platformName === 'ios' ? `record${index}.m4a` : `record${index}.mp3`);
+
+export function createAudioRoads(screen: CaptureScreen, env: CaptureEnv): AudioRoads {
+  const { recorder } = env.devices;
+  const t = env.texts.survey;
+
+  const androidMicrophone = (): Promise<PermissionOutcome> =>
+    androidPermissionRequest(permissionDeps(env), 'microphone', t('Audio_Recorder_Permission'));
+
+  /** iOS shows the panel for any status but a refusal; a refusal is asked about once. */
+  const iosMicrophone = async (): Promise<PermissionOutcome> => {
+    const status = await env.permissions.check('microphone');
+    if (!ASKABLE.has(status)) return 'granted';
+    return iosPermissionSequence(permissionDeps(env), 'microphone', t('Microphone_Permission'));
+  };
+
+  return {
+    async selectAudioRecorder() {
+      const outcome = env.platformName === 'ios' ? await iosMicrophone() : await androidMicrophone();
+      if (outcome === 'granted') screen.patch({ isRecordAudio: true, pickAudioGallery: false });
+    },
+
+    async audioRecordStart(index) {
+      if (recorder.isRecording()) return;
+      screen.patch({ isAudioRecord: true });
+      if (env.platformName === 'android' && (await androidMicrophone()) !== 'granted') {
+        screen.patch({ isAudioRecord: false });
+        return;
+      }
+      const path = recordingPath(env.files.cacheDir, index, env.platformName);
+      try {
+        await env.files.mkdir(env.files.cacheDir);
+        await recorder.start(path, (ms) => screen.patch({ audioRecordingTime: recordingTimeText(ms) }), PROGRESS_MS);
+      } catch (error) {
+        env.log('[capture] recorder did not start', error);
+        screen.patch({ isAudioRecord: false, audioRecordingTime: '00:00:00' });
+        env.showSnack(RECORDING_FAILED);
+      }
+    },
+
+    async audioFromRecorder(index) {
+      screen.audio.handleAudioPause();
+      const questionID = screen.getState().questionsArr[index]?.questionID;
+      const failed = (error: unknown) => {
+        env.log('[capture] recording not stored', error);
+        screen.patch({ isAudioRecord: false, audioRecordingTime: '00:00:00' });
+        env.showSnack(RECORDING_FAILED);
+      };
+      let recorded;
+      try {
+        recorded = await recorder.stop();
+      } catch (error) {
+        return failed(error);
+      }
+      // No file came back: no answer, the panel stays open.
+      if (!recorded) return failed('no file');
+      const file = pathOfAddress(recorded.uri);
+      let data: string;
+      try {
+        data = await env.files.readFile(file, 'base64');
+      } catch (error) {
+        return failed(error);
+      }
+      screen.patch({
+        pickAudioGallery: true,
+        isRecordAudio: false,
+        playSeconds: 0,
+        duration: 0,
+        audioRecordingTime: '00:00:00',
+        isAudioRecord: false,
+      });
+      // Whatever the recorder's encoding, the answer is labelled "mp3".
+      addAnswerForSelectedMedia(screen, index, { uri: toFileAddress(file), data, type: 'mp3' }, questionID);
+    },
+  };
+}

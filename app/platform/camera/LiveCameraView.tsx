@@ -1,0 +1,1 @@
+export { CameraViewUnavailable as LiveCameraView } from './CameraViewUnavailable';

@@ -1,0 +1,67 @@
+import type { FileSystem } from '../files/types';
+import { joinPath, toFileAddress } from '../files/types';
+import {
+  extensionOf,
+  extensionOfMime,
+  knownDuration,
+  type MediaPicker,
+  type PickKind,
+  type PickedMedia,
+} from './types';
+
+const ACCEPT: Record<PickKind, string> = { image: 'image/*', video: 'video/*', audio: 'audio/*' };
+
+/** Reads a video's or sound's length from its metadata; null when it cannot be read. */
+function readDuration(file: Blob, kind: 'video' | 'audio'): Promise<number | null> {
+  return new Promise((resolve) => {
+    const el = document.createElement(kind);
+    const url = URL.createObjectURL(file);
+    const done = (value: number | null) => {
+      URL.revokeObjectURL(url);
+      el.removeAttribute('src');
+      resolve(value);
+    };
+    el.preload = 'metadata';
+    el.onloadedmetadata = () => done(knownDuration(el.duration));
+    el.onerror = () => done(null);
+    el.src = url;
+  });
+}
+
+let picks = 0;
+const generatedName = (ext: string) => `pick_${Date.now()}_${++picks}${ext ? `.${ext}` : ''}`;
+
+/** The library over `<input type=file>`: the chooser opens at once, within the member's tap. */
+export class BrowserMediaPicker implements MediaPicker {
+  constructor(
+    private readonly files: () => FileSystem,
+    private readonly doc: Document = document,
+  ) {}
+
+  pick(kind: PickKind): Promise<PickedMedia | null> {
+    const input = this.doc.createElement('input');
+    input.type = 'file';
+    input.accept = ACCEPT[kind];
+    input.style.display = 'none';
+    this.doc.body.appendChild(input);
+    const chosen = new Promise<File | null>((resolve) => {
+      input.addEventListener('change', () => resolve(input.files?.[0] ?? null), { once: true });
+      input.addEventListener('cancel', () => resolve(null), { once: true });
+    });
+    // Opened synchronously: a wait before this would let the tap's activation lapse.
+    input.click();
+    return chosen.then((file) => (file ? this.keep(file, kind) : null)).finally(() => input.remove());
+  }
+
+  private async keep(file: File, kind: PickKind): Promise<PickedMedia> {
+    const fs = this.files();
+    const ext = extensionOf(file.name) || extensionOfMime(file.type);
+    const path = joinPath(fs.cacheDir, generatedName(ext));
+    await fs.mkdir(fs.cacheDir);
+    await fs.writeBlob(path, file);
+    const durationSeconds = kind === 'image' ? null : await readDuration(file, kind);
+    return { uri: toFileAddress(path), name: file.name, mimeType: file.type, durationSeconds };
+  }
+}
+
+BrowserMediaPicker satisfies new (files: () => FileSystem) => MediaPicker;

@@ -1,0 +1,176 @@
+/* global document */
+// Capture roads in Chromium with the fake camera and microphone: camera photos for a capture and
+// an upload question, a picture and a video from files, audio and video recordings, playback,
+// the video preview; every answer reaches the stand-in once with its format.
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { startHarness, waitForRoute } from './harness.mjs';
+import { openSignedIn, openSurvey } from './survey.mjs';
+import { current, next, shot, waitForArrows, waitForTitle } from './surveyWalk.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const CLIP = path.join(root, 'server', 'demo', 'media', 'clip.webm');
+// A 2 x 2 red PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+let h;
+let page;
+
+before(async () => {
+  h = await startHarness({
+    browserArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+    contextOptions: { permissions: ['camera', 'microphone'] },
+  });
+  page = await openSignedIn(h.context);
+  await openSurvey(page, 108, 'Capture check');
+  await waitForArrows(page);
+});
+
+after(async () => {
+  await h?.stop();
+});
+
+/** Opens the media sheet's choose row and hands the chooser a file. */
+async function chooseFile(files) {
+  await page.getByTestId('sheet-choose').waitFor();
+  const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
+  await page.getByTestId('sheet-choose').tap();
+  await (await chooser).setFiles(files);
+}
+
+async function takePhoto(name) {
+  await waitForRoute(page, 'TakePicture');
+  const shutter = page.getByTestId('camera-shutter');
+  await shutter.waitFor();
+  await page.waitForFunction(() => {
+    const v = document.querySelector('[data-testid="still-camera-video"]');
+    return v && v.videoWidth > 0;
+  });
+  await shot(page, name);
+  await shutter.tap();
+  await waitForRoute(page, 'SurveyBox');
+}
+
+const answerPicture = () => current(page).getByTestId('answer-picture');
+
+test('photos, files and recordings become answers posted once each with their formats', async () => {
+  await waitForTitle(page, 'Photograph the shelf');
+  await shot(page, 'capture-survey-start');
+
+  // A capture question through the in-app camera.
+  await current(page).getByTestId('capture-button').tap();
+  await takePhoto('capture-take-picture');
+  await answerPicture().waitFor();
+  await shot(page, 'capture-photo-answer');
+
+  // An image-upload question through the camera.
+  await next(page, 'Photograph the receipt');
+  await current(page).getByTestId('upload-button').tap();
+  await takePhoto('capture-take-picture-upload');
+  await answerPicture().waitFor();
+
+  // A picture from files.
+  await next(page, 'Choose a picture');
+  await current(page).getByTestId('upload-button').tap();
+  await page.waitForTimeout(400);
+  await shot(page, 'capture-media-sheet');
+  await chooseFile({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
+  await answerPicture().waitFor();
+
+  // A capture question's library photo goes through the preview.
+  await next(page, 'Choose a photo of the entrance');
+  await current(page).getByTestId('capture-button').tap();
+  await chooseFile({ name: 'entrance', mimeType: 'image/png', buffer: PNG });
+  await waitForRoute(page, 'PreviewImage');
+  await page.getByTestId('preview-photo').waitFor();
+  await shot(page, 'capture-preview-image');
+  await page.getByTestId('preview-tick').tap();
+  await waitForRoute(page, 'SurveyBox');
+  await answerPicture().waitFor();
+
+  // A video from files, compressed to MP4, then the full-screen preview.
+  await next(page, 'Choose a video');
+  await current(page).getByTestId('upload-button').tap();
+  await chooseFile(CLIP);
+  await current(page).getByTestId('upload-player').waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByTestId('video-processing').count(), 0);
+  await shot(page, 'capture-library-video');
+  await current(page).getByTestId('player-fullscreen').tap();
+  await waitForRoute(page, 'PreviewVideo');
+  await page.waitForFunction(() => {
+    const v = document.querySelector('[data-testid="preview-video"] video');
+    return v && v.readyState >= 1 && Number.isFinite(v.duration) && v.duration > 0;
+  });
+  await shot(page, 'capture-preview-video');
+  await page.getByTestId('preview-video-back').tap();
+  await waitForRoute(page, 'SurveyBox');
+  await waitForTitle(page, 'Choose a video');
+
+  // An audio recording, then playback.
+  await next(page, 'Record what you hear');
+  await current(page).getByTestId('upload-button').tap();
+  await current(page).getByTestId('recorder-panel').waitFor();
+  await current(page).getByTestId('recorder-record').tap();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="recording-time"]')?.innerText >= '00:01:00',
+    null,
+    { timeout: 10_000 },
+  );
+  await shot(page, 'capture-recorder');
+  await current(page).getByTestId('recorder-stop').tap();
+  await current(page).getByTestId('audio-player').waitFor();
+  await current(page).getByTestId('audio-play').tap();
+  await current(page).getByTestId('audio-pause').waitFor({ timeout: 10_000 });
+  await shot(page, 'capture-audio-playing');
+  await current(page).getByTestId('audio-pause').tap();
+
+  // A video recording in the in-app camera.
+  await next(page, 'Film the aisle');
+  await current(page).getByTestId('upload-button').tap();
+  await page.getByTestId('video-camera').waitFor();
+  await page.waitForFunction(() => {
+    const v = document.querySelector('[data-testid="live-camera-video"]');
+    return v && v.videoWidth > 0;
+  });
+  await shot(page, 'capture-video-camera');
+  await page.getByTestId('camera-record').tap();
+  await page.waitForTimeout(2500);
+  await shot(page, 'capture-video-recording');
+  await page.getByTestId('camera-stop').tap();
+  await waitForTitle(page, 'Film the aisle');
+  await current(page).getByTestId('upload-player').waitFor({ timeout: 30_000 });
+  await shot(page, 'capture-recorded-video');
+
+  // Submit posts the last answer; the survey then returns to the mission list.
+  await page.getByTestId('submit').tap();
+  await waitForRoute(page, 'TabContainerBase', 30_000);
+
+  const state = await h.control.state();
+  const answers = state.answers?.answersByMission?.['108'] ?? state.answersByMission?.['108'] ?? [];
+  const byQuestion = new Map();
+  for (const a of answers) byQuestion.set(a.question_id, [...(byQuestion.get(a.question_id) ?? []), a]);
+  for (const id of [1, 2, 3, 4, 5, 6, 7]) assert.equal(byQuestion.get(id)?.length, 1, `question ${id} posted once`);
+  const formatOf = (id) => byQuestion.get(id)[0].answer.media_format;
+  assert.deepEqual([2, 3, 5, 6, 7].map(formatOf), ['jpg', 'png', 'mp4', 'mp3', 'mp4']);
+  // The camera's photo is a JPEG; the library photo is posted as picked.
+  for (const [id, start] of [
+    [1, /^\/9j\//],
+    [4, /^iVBOR/],
+  ]) {
+    const a = byQuestion.get(id)[0].answer;
+    assert.match(String(a.image), start);
+    assert.equal(a.marker_id, 0);
+  }
+  // The recording's content travels as base64 in the post (an MP4 box at its start).
+  assert.match(String(byQuestion.get(6)[0].answer.media), /^AAAA[A-Za-z0-9+/]{100}/);
+  // The videos went as files of the multipart upload.
+  const uploads = state.answers.uploads.filter((u) => u.mission_id === 108).map((u) => u.question_id);
+  assert.deepEqual(uploads.sort(), [5, 7]);
+  assert.deepEqual(h.pageErrors, []);
+});
