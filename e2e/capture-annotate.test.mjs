@@ -1,16 +1,30 @@
-// A photo through the marker, caption and scale steps: drag and pinch, the captured JPEG of each
-// step (looked at), and the hand-back the survey receives.
+/* global document */
+// The annotation and scan survey (mission 109) by touch, with the fake camera showing an EAN-13:
+// the position and its address, a photo through the marker (drag, pinch), caption and scale
+// steps, and the code read by the scanner, looked up and confirmed. The captured JPEGs are saved
+// and the answers the stand-in received are checked.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { navigate, startHarness, waitForRoute } from './harness.mjs';
+import { Buffer } from 'node:buffer';
+import fs from 'node:fs';
+import path from 'node:path';
+import { artifactsDir, startHarness, waitForRoute } from './harness.mjs';
 import { openSignedIn, openSurvey } from './survey.mjs';
-import { shot } from './surveyWalk.mjs';
+import { current, next, shot, waitForArrows, waitForTitle } from './surveyWalk.mjs';
 import { boxOf, jpegSize, routeGeocoding, saveStoredFile, storedFiles, touchMove } from './captureSteps.mjs';
+import { barcodeY4m } from './y4m.mjs';
 
 let h;
 before(async () => {
   h = await startHarness({
-    contextOptions: { geolocation: { latitude: 52.3702, longitude: 4.8952 }, permissions: ['geolocation'] },
+    browserArgs: [
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${barcodeY4m('5901234123457')}`,
+    ],
+    contextOptions: {
+      geolocation: { latitude: 52.3702, longitude: 4.8952 },
+      permissions: ['geolocation', 'camera'],
+    },
   });
   await routeGeocoding(h.context, h.baseUrl);
 });
@@ -18,50 +32,52 @@ after(async () => {
   await h?.stop();
 });
 
-const shelfProperties = (origin) => ({
-  marker_enabled: 1,
-  instruction_enabled: 1,
-  scale_enabled: 1,
-  marker_instruction_text: 'Place a pin on the empty space',
-  instruction_text: 'Describe what is missing',
-  scale_text: 'How full is the shelf?',
-  marker_images: [
-    { identifier: 'location', id: 31 },
-    { identifier: 'circle', id: 32 },
-    { identifier: 'arrow', id: 33 },
-  ],
-  scale_images: [
-    { image: `${origin}/demo-media/frown.svg` },
-    { image: `${origin}/demo-media/neutral.svg` },
-    { image: `${origin}/demo-media/smile.svg` },
-    { image: '0' },
-    { image: 'https://pictures.example.invalid/5.png' },
-  ],
-});
+const answersOf = async (missionId) => {
+  const state = await h.control.state();
+  return state.answers?.answersByMission?.[String(missionId)] ?? [];
+};
 
-test('a photo gets a pin, a caption and a scale value; the captured JPEG shows all three', async () => {
-  await h.control.reset();
+/** Saves a posted base64 JPEG as e2e/artifacts/<name> and returns its bytes. */
+function savePosted(base64, name) {
+  const bytes = Buffer.from(String(base64), 'base64');
+  fs.mkdirSync(artifactsDir, { recursive: true });
+  fs.writeFileSync(path.join(artifactsDir, name), bytes);
+  return bytes;
+}
+
+test('position, annotated photo and scanned product: each step captured and posted once', async () => {
   const page = await openSignedIn(h.context);
   await openSurvey(page, 109, 'Capture check');
-  const origin = h.baseUrl.replace(/\/$/, '');
-  const properties = shelfProperties(origin);
-  await navigate(page, 'MarkerScreen', {
-    imageData: { uri: `${origin}/demo-media/shelf.svg` },
-    imageProperty: properties,
-  });
+  await waitForArrows(page);
+
+  // The position: the first fix is looked up whatever the page; the address shows on the map.
+  await waitForTitle(page, 'Where is the shop?');
+  await current(page).getByText('Demo Street 1, Demo Town (52.3702, 4.8952)').waitFor();
+  await shot(page, 'capture-gps-granted');
+  const geocoding = await h.control.requests('/geocode/json');
+  assert.equal(geocoding.length, 1, 'one lookup');
+  assert.equal(geocoding[0].query.address, '52.3702,4.8952');
+  assert.ok('key' in geocoding[0].query);
+
+  // The photo: the camera, then the marker step.
+  await next(page, 'Photograph the shelf and mark the gap');
+  await current(page).getByTestId('capture-button').tap();
+  await waitForRoute(page, 'TakePicture');
+  await page.waitForFunction(() => document.querySelector('[data-testid="still-camera-video"]')?.videoWidth > 0);
+  await page.getByTestId('camera-shutter').tap();
   await waitForRoute(page, 'MarkerScreen');
   await page.getByText('Place a pin on the empty space').waitFor();
   await shot(page, 'capture-marker-empty');
 
-  // The circle first: dragged and pinched to twice its size; then the pin takes its place.
+  // The circle is dragged and pinched to more than 1.5 times its size; the pin then takes its place.
   await page.getByTestId('marker-kind-circle').tap();
   const marker = page.getByTestId('marker');
   await marker.waitFor();
   const start = await boxOf(marker);
-  await touchMove(page, start, { x: start.x - 60, y: start.y - 120 });
+  await touchMove(page, start, { x: start.x - 60, y: start.y - 150 });
   const moved = await boxOf(marker);
   assert.ok(
-    Math.abs(moved.x - (start.x - 60)) < 15 && Math.abs(moved.y - (start.y - 120)) < 15,
+    Math.abs(moved.x - (start.x - 60)) < 15 && Math.abs(moved.y - (start.y - 150)) < 15,
     `dragged to ${moved.x},${moved.y}`,
   );
   await touchMove(
@@ -71,17 +87,14 @@ test('a photo gets a pin, a caption and a scale value; the captured JPEG shows a
     { from: { x: moved.x + 15, y: moved.y }, to: { x: moved.x + 90, y: moved.y } },
   );
   const pinched = await boxOf(marker);
-  assert.ok(
-    pinched.width > moved.width * 1.5 && pinched.width <= moved.width * 5,
-    `pinched from ${moved.width} to ${pinched.width}`,
-  );
+  assert.ok(pinched.width > moved.width * 1.5 && pinched.width <= moved.width * 5, `pinched to ${pinched.width}`);
   await shot(page, 'capture-marker-circle');
   await page.getByTestId('marker-kind-location').tap();
-  const pin = await boxOf(marker);
-  assert.ok(pin.width < 40, 'the pin has its own size and does not resize');
+  assert.ok((await boxOf(marker)).width < 40, 'the pin keeps its own size');
   await shot(page, 'capture-marker-pin');
   await page.getByTestId('marker-screen').getByTestId('capture-tick').tap();
 
+  // The caption; two ticks within a second make one capture.
   await waitForRoute(page, 'TextBoxScreen');
   await page.getByTestId('caption-input').tap();
   await page.keyboard.type('Two facings of cola missing');
@@ -91,6 +104,7 @@ test('a photo gets a pin, a caption and a scale value; the captured JPEG shows a
   await captionTick.tap();
   await captionTick.tap();
 
+  // The scale: no value chosen is refused; the second value is chosen.
   await waitForRoute(page, 'ScaledImage');
   const scaleTick = page.getByTestId('scale-screen').getByTestId('capture-tick');
   await scaleTick.tap();
@@ -100,14 +114,54 @@ test('a photo gets a pin, a caption and a scale value; the captured JPEG shows a
   await shot(page, 'capture-scale');
   await scaleTick.tap();
   await waitForRoute(page, 'SurveyBox');
+  await current(page).getByTestId('answer-picture').waitFor();
+  await shot(page, 'capture-annotated-answer');
 
   const captures = await storedFiles(page, '/app/cache/capture_');
-  assert.equal(captures.length, 3, 'one capture per step, the double tick on the caption made none');
+  assert.equal(captures.length, 3, 'one capture per step; the second caption tick made none');
   for (const [i, name] of ['marker', 'caption', 'scale'].entries()) {
     const bytes = await saveStoredFile(page, captures[i].path, `capture-${name}.jpg`);
-    assert.equal(bytes[0], 0xff, 'a JPEG');
-    assert.equal(bytes[1], 0xd8, 'a JPEG');
-    assert.ok(jpegSize(bytes).width >= 390, 'at the screen size or more');
+    assert.ok(jpegSize(bytes).width >= 390, `${name}: a JPEG at screen size`);
   }
+
+  // The barcode: read from the camera, checked, looked up and confirmed on the card.
+  await next(page, 'Scan the product');
+  await current(page).getByTestId('scan-button').tap();
+  await waitForRoute(page, 'ScannedPreviewImage');
+  await page.getByTestId('scan-card').getByText('Sparkling water 500 ml').waitFor();
+  await page.getByTestId('product-image').waitFor();
+  await shot(page, 'capture-scan-card');
+  const lookups = await h.control.requests('barcodelookup');
+  assert.deepEqual(
+    lookups.map((r) => [r.query.barcode, r.headers.auth]),
+    [['5901234123457', 'demo-api-key']],
+  );
+  await page.getByTestId('scan-preview-screen').getByTestId('capture-tick').tap();
+  await waitForRoute(page, 'SurveyBox');
+  await current(page).getByTestId('answer-picture').waitFor();
+  await shot(page, 'capture-scan-answer');
+  await next(page, 'Scan any code');
+
+  await page.waitForFunction(async () => true);
+  let answers = [];
+  for (let i = 0; i < 50 && answers.filter((a) => [1, 2, 3].includes(a.question_id)).length < 3; i += 1) {
+    await page.waitForTimeout(200);
+    answers = await answersOf(109);
+  }
+  const byId = (id) => answers.filter((a) => a.question_id === id);
+  assert.equal(byId(1).length, 1, 'the position posted once');
+  assert.match(String(byId(1)[0].answer.address), /Demo Street 1/);
+  assert.equal(byId(2).length, 1, 'the photo posted once');
+  const photo = byId(2)[0].answer;
+  assert.equal(photo.marker_id, 31, 'the pin: the service id of its picture, after the caption step');
+  assert.equal(photo.scale_image_id, 2);
+  assert.equal(photo.caption_text, 'Two facings of cola missing');
+  const posted = savePosted(photo.image, 'capture-posted-annotated.jpg');
+  assert.equal(jpegSize(posted).height, 1688, 'the posted picture is the scale step: the whole screen');
+  assert.equal(byId(3).length, 1, 'the barcode posted once');
+  const scan = byId(3)[0].answer;
+  assert.equal(scan.barcode_id, '5901234123457');
+  assert.equal(scan.product_name, 'Sparkling water 500 ml');
+  savePosted(scan.image, 'capture-posted-scan.jpg');
   assert.deepEqual(h.pageErrors, []);
 });
