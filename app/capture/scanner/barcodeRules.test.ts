@@ -75,3 +75,11 @@ test.each([
 ])('drawing name of %s', (name, drawn) => {
   expect(drawingFormat(name)).toBe(drawn);
 });
+
+test.each([
+  [false, { rectWidth: 360, rectHeight: 555 }],
+  [true, { rectWidth: 794, rectHeight: 192 }],
+])('scan frame, landscape %s', async (landscape, size) => {
+  const { frameSize } = await import('./BarCodeScanner');
+  expect(frameSize(landscape, { width: 390, height: 844 })).toEqual(size);
+});
