@@ -106,6 +106,16 @@ describe('caption step', () => {
     expect(capture.captures).toHaveLength(1);
   });
 
+  test('a screen left during the wait captures nothing and shows nothing', async () => {
+    const nav = fakeNavigation();
+    const { unmount } = render(<TextBoxScreen navigation={nav.navigation} route={{ params: { previewUri: photo } }} />);
+    tick();
+    unmount();
+    await settle(1400);
+    expect(capture.captures).toHaveLength(0);
+    expect(services.alerts.shown).toHaveLength(0);
+  });
+
   test('a failed capture tells the member and the tick works again', async () => {
     const nav = renderCaption({ scale_enabled: 1 });
     type('ok');

@@ -40,6 +40,14 @@ export function TextBoxScreen({ route, navigation }: CaptureScreenProps<CaptionP
   const instruction = typeof properties?.instruction_text === 'string' ? properties.instruction_text : '';
   const android = services().platformName === 'android';
 
+  // The tick's wait outlives a screen closed meanwhile: nothing is captured for a closed screen.
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardOpen(true));
     const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardOpen(false));
@@ -63,7 +71,7 @@ export function TextBoxScreen({ route, navigation }: CaptureScreenProps<CaptionP
   };
 
   const captureScreen = async () => {
-    if (isDoubleClick.current) return;
+    if (isDoubleClick.current || !open.current) return;
     isDoubleClick.current = true;
     await wait(CAPTURE_DELAY_MS);
     let captured: string;
@@ -72,7 +80,7 @@ export function TextBoxScreen({ route, navigation }: CaptureScreenProps<CaptionP
     } catch (error) {
       console.debug('[caption] capture failed', error);
       isDoubleClick.current = false;
-      void showSnack(AppStrings.captureFailed);
+      if (open.current) void showSnack(AppStrings.captureFailed);
       return;
     }
     const road = captionRoad(properties, params.previewUri, captured, params.markerId ?? 0, caption.current);
