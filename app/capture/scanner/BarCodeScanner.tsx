@@ -8,28 +8,15 @@ import type { BarcodeCameraHandle, BarcodeRead } from '../../platform/barcodeCam
 import { annotateDevices } from '../annotateDevices';
 import { commonText, goTo, type CaptureScreenProps } from '../screenParts';
 import { isRefusedFormat, normaliseFormat, passesCheck, type BarcodeProperties } from './barcodeRules';
+import { BOTTOM_TAB_HEIGHT, frameSize } from './scanFrame';
 import { ScannerSquareView } from './ScannerSquareView';
 
 export interface ScannerParams {
   imageProperty?: BarcodeProperties;
 }
 
-export const BOTTOM_TAB_HEIGHT = 120;
 export const QR_ALERT_HOLD_MS = 5000;
 const FALLBACK_QUALITY = 0.5;
-
-/** The window as the app loaded (portrait). */
-const loaded = (() => {
-  let size: { width: number; height: number } | null = null;
-  return () => (size ??= Dimensions.get('window'));
-})();
-
-export function frameSize(landscape: boolean, window = loaded()) {
-  const { width: W, height: H } = window;
-  return landscape
-    ? { rectWidth: H - 50, rectHeight: Math.floor(0.8 * W) - BOTTOM_TAB_HEIGHT }
-    : { rectWidth: W - 30, rectHeight: Math.floor(0.8 * H) - BOTTOM_TAB_HEIGHT };
-}
 
 // Common to every visit of the scanner: a QR alert shows at most once in 5 s.
 const qrAlert = { shown: false };

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { frameSize } from './scanFrame';
 import { drawingFormat, isRefusedFormat, normaliseFormat, passesCheck, wantsLookup } from './barcodeRules';
 
 describe('format names', () => {
@@ -79,7 +80,6 @@ test.each([
 test.each([
   [false, { rectWidth: 360, rectHeight: 555 }],
   [true, { rectWidth: 794, rectHeight: 192 }],
-])('scan frame, landscape %s', async (landscape, size) => {
-  const { frameSize } = await import('./BarCodeScanner');
+])('scan frame, landscape %s', (landscape, size) => {
   expect(frameSize(landscape, { width: 390, height: 844 })).toEqual(size);
 });
