@@ -174,11 +174,11 @@ describe('scale step', () => {
     await settle(0);
     capture.failNext = 1;
     tick();
-    await settle(4000);
+    await settle(5250);
     tick();
-    await settle(400);
+    await settle(10);
     expect(capture.captures).toHaveLength(1);
-    await settle(1000);
+    await settle(100);
     tick();
     await settle(400);
     expect(capture.captures).toHaveLength(2);

@@ -75,10 +75,11 @@ export function ScaledImage({ route, navigation }: CaptureScreenProps<ScaleParam
     }
     if (isDoubleClick.current) return;
     isDoubleClick.current = true;
+    await wait(CAPTURE_DELAY_MS);
+    // Whatever becomes of the capture, the tick works again 5000 ms after it started.
     setTimeout(() => {
       isDoubleClick.current = false;
     }, GUARD_MS);
-    await wait(CAPTURE_DELAY_MS);
     let captured: string;
     try {
       captured = await annotateDevices().viewCapture.capture(screen.current, { quality: 0.9 });
