@@ -11,7 +11,7 @@ import path from 'node:path';
 import { artifactsDir, startHarness, waitForRoute } from './harness.mjs';
 import { openSignedIn, openSurvey } from './survey.mjs';
 import { current, next, shot, waitForArrows, waitForTitle } from './surveyWalk.mjs';
-import { boxOf, jpegSize, routeGeocoding, saveStoredFile, storedFiles, touchMove } from './captureSteps.mjs';
+import { boxOf, jpegSize, saveStoredFile, storedFiles, touchMove } from './captureSteps.mjs';
 import { barcodeY4m } from './y4m.mjs';
 
 let h;
@@ -22,11 +22,9 @@ before(async () => {
       `--use-file-for-fake-video-capture=${barcodeY4m('5901234123457')}`,
     ],
     contextOptions: {
-      geolocation: { latitude: 52.3702, longitude: 4.8952 },
-      permissions: ['geolocation', 'camera'],
+      permissions: ['camera'],
     },
   });
-  await routeGeocoding(h.context, h.baseUrl);
 });
 after(async () => {
   await h?.stop();

@@ -5,12 +5,10 @@ import assert from 'node:assert/strict';
 import { startHarness } from './harness.mjs';
 import { openSignedIn, openSurvey } from './survey.mjs';
 import { current, shot, waitForArrows, waitForTitle } from './surveyWalk.mjs';
-import { routeGeocoding } from './captureSteps.mjs';
 
 let h;
 before(async () => {
-  h = await startHarness();
-  await routeGeocoding(h.context, h.baseUrl);
+  h = await startHarness({ contextOptions: { locationRefused: true } });
 });
 after(async () => {
   await h?.stop();

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { navigate, startHarness, waitForRoute } from './harness.mjs';
 import { openSignedIn, openSurvey } from './survey.mjs';
 import { acceptAlert, shot } from './surveyWalk.mjs';
-import { jpegSize, routeGeocoding, saveStoredFile, storedFiles } from './captureSteps.mjs';
+import { jpegSize, saveStoredFile, storedFiles } from './captureSteps.mjs';
 import { barcodeY4m, qrY4m } from './y4m.mjs';
 
 const running = [];
@@ -18,12 +18,10 @@ async function harnessWithCamera(y4m) {
   const h = await startHarness({
     browserArgs: ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${y4m}`],
     contextOptions: {
-      geolocation: { latitude: 52.3702, longitude: 4.8952 },
-      permissions: ['geolocation', 'camera'],
+      permissions: ['camera'],
     },
   });
   running.push(h);
-  await routeGeocoding(h.context, h.baseUrl);
   return h;
 }
 

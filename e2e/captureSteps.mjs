@@ -6,19 +6,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { artifactsDir } from './harness.mjs';
 
-/** Sends the public geocoding service's calls to the stand-in's `/geocode/json`. */
-export async function routeGeocoding(context, baseUrl) {
-  await context.route('https://maps.googleapis.com/**', async (route) => {
-    const search = new URL(route.request().url()).search;
-    const reply = await fetch(new URL(`geocode/json${search}`, baseUrl));
-    await route.fulfill({
-      status: reply.status,
-      body: await reply.text(),
-      headers: { 'content-type': 'application/json', 'access-control-allow-origin': '*' },
-    });
-  });
-}
-
 /** The paths of the app's file store (IndexedDB "kavri-files") under `prefix`, oldest first. */
 export async function storedFiles(page, prefix) {
   return page.evaluate(
