@@ -9,7 +9,8 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, '.', 'KAVRI_');
   return {
     root: 'app',
-    publicDir: false,
+    // Served as they are: the installed app's icons.
+    publicDir: 'public',
     envDir: '..',
     envPrefix: 'KAVRI_',
     plugins: [VitePWA(pwaOptions)],

@@ -7,7 +7,7 @@ import { Buffer } from 'node:buffer';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { startHarness, waitForRoute } from './harness.mjs';
+import { currentRoute, phone, startHarness, waitForRoute } from './harness.mjs';
 import { openSignedIn, openSurvey } from './survey.mjs';
 import { current, next, shot, waitForArrows, waitForTitle } from './surveyWalk.mjs';
 
@@ -24,11 +24,12 @@ let page;
 
 before(async () => {
   h = await startHarness({
-    browserArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+    // The grant of the context stands for the member's yes; a context without it is refused.
+    browserArgs: ['--use-fake-device-for-media-stream'],
     contextOptions: { permissions: ['camera', 'microphone'] },
   });
   page = await openSignedIn(h.context);
-  await openSurvey(page, 108, 'Capture check');
+  await openSurvey(page, 109, 'Capture check');
   await waitForArrows(page);
 });
 
@@ -146,13 +147,23 @@ test('photos, files and recordings become answers posted once each with their fo
   await waitForTitle(page, 'Film the aisle');
   await current(page).getByTestId('upload-player').waitFor({ timeout: 30_000 });
   await shot(page, 'capture-recorded-video');
+  // The compressed MP4 plays.
+  const played = await page.evaluate(async () => {
+    const v = document.querySelector('[data-testid="current-page"] [data-testid="upload-player"] video');
+    v.muted = true;
+    await v.play();
+    await new Promise((r) => setTimeout(r, 1200));
+    v.pause();
+    return v.currentTime;
+  });
+  assert.ok(played > 0.5, `the recorded video plays (${played} s)`);
 
   // Submit posts the last answer; the survey then returns to the mission list.
   await page.getByTestId('submit').tap();
   await waitForRoute(page, 'TabContainerBase', 30_000);
 
   const state = await h.control.state();
-  const answers = state.answers?.answersByMission?.['108'] ?? state.answersByMission?.['108'] ?? [];
+  const answers = state.answers?.answersByMission?.['109'] ?? state.answersByMission?.['109'] ?? [];
   const byQuestion = new Map();
   for (const a of answers) byQuestion.set(a.question_id, [...(byQuestion.get(a.question_id) ?? []), a]);
   for (const id of [1, 2, 3, 4, 5, 6, 7]) assert.equal(byQuestion.get(id)?.length, 1, `question ${id} posted once`);
@@ -170,7 +181,27 @@ test('photos, files and recordings become answers posted once each with their fo
   // The recording's content travels as base64 in the post (an MP4 box at its start).
   assert.match(String(byQuestion.get(6)[0].answer.media), /^AAAA[A-Za-z0-9+/]{100}/);
   // The videos went as files of the multipart upload.
-  const uploads = state.answers.uploads.filter((u) => u.mission_id === 108).map((u) => u.question_id);
+  const uploads = state.answers.uploads.filter((u) => u.mission_id === 109).map((u) => u.question_id);
   assert.deepEqual(uploads.sort(), [5, 7]);
   assert.deepEqual(h.pageErrors, []);
+});
+
+test('a refused camera shows the permission alert and the survey stays', async () => {
+  // A context without the camera grant: the request is refused.
+  const context = await h.browser.newContext({ ...phone, baseURL: h.baseUrl });
+  try {
+    const refused = await openSignedIn(context);
+    await openSurvey(refused, 109, 'Capture check');
+    await waitForArrows(refused);
+    await current(refused).getByTestId('capture-button').tap();
+    const alert = refused.getByRole('alert');
+    await alert.waitFor();
+    assert.match(await alert.innerText(), /Permission[\s\S]*needs access to your camera/);
+    await shot(refused, 'capture-permission-alert');
+    await alert.getByRole('button', { name: 'OK' }).tap();
+    await alert.waitFor({ state: 'detached' });
+    assert.equal(await currentRoute(refused), 'SurveyBox');
+  } finally {
+    await context.close();
+  }
 });

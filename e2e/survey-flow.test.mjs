@@ -76,8 +76,13 @@ test('loops add their copies: a default set, a typed count, a set by choice and 
     'Day of the visit?': async () => typeInto(body(page).getByTestId('input-answer'), 'Monday'),
     'How many children live with you?': async () => typeInto(body(page).getByTestId('input-answer'), '2'),
     'Do you shop every week?': async () => body(page).getByTestId('option-1').tap(),
-    'Another product from this shop?': async () => body(page).getByTestId('option-2').tap(),
+    // Yes once (in the first shop round), No afterwards.
+    'Another product from this shop?': async () =>
+      body(page)
+        .getByTestId(seen.includes('Which product?') ? 'option-2' : 'option-1')
+        .tap(),
     'Name of a shop?': async () => typeInto(body(page).getByTestId('input-answer'), 'Shop'),
+    'Which product?': async () => typeInto(body(page).getByTestId('input-answer'), 'Tea'),
   };
   let shotTaken = false;
   while (seen.at(-1) !== 'Thank you!' && seen.length < 40) {
@@ -94,6 +99,18 @@ test('loops add their copies: a default set, a typed count, a set by choice and 
   assert.equal(count('Age of the child?'), 2, 'two children, two rounds');
   assert.equal(count('Does the child go to school?'), 2);
   assert.equal(count('Name of a shop?'), 3, 'weekly shopping repeats the shop block three times');
+  // The Yes brings the product page next, then asks again; each shop round asks once more.
+  const shops = seen.slice(seen.indexOf('Name of a shop?'), seen.indexOf('Thank you!'));
+  assert.deepEqual(shops, [
+    'Name of a shop?',
+    'Another product from this shop?',
+    'Which product?',
+    'Another product from this shop?',
+    'Name of a shop?',
+    'Another product from this shop?',
+    'Name of a shop?',
+    'Another product from this shop?',
+  ]);
   assert.equal(seen.at(-1), 'Thank you!');
 
   const posts = (await h.control.requests('survey_answers')).filter((r) => r.method === 'POST').map((r) => r.body);

@@ -30,4 +30,10 @@ while IFS= read -r -d '' svg; do
   count=$((count + 1))
 done < <(find "$src" -name '*.svg' -print0 | sort -z)
 
-echo "render-images: $count pictures rendered"
+# The installed app's icons, from one square drawing.
+icons="$root/app/public/icons"
+for size in 192 512; do
+  rsvg-convert -w "$size" -h "$size" "$icons/icon.svg" -o "$icons/icon-$size.png"
+done
+
+echo "render-images: $count pictures and the app icons rendered"

@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import type { ServiceContext } from './context';
 import { demoUserInfo, partnerUserInfo, type UserInfo } from './demo/members';
 import { demoSettings } from './demo/settings';
+import { dataRecord } from './records';
 
 export interface Account {
   info: UserInfo;
@@ -55,7 +56,9 @@ export function accountState(ctx: ServiceContext): AccountState {
   if (!state) {
     const demo = makeAccount(demoUserInfo(), demoSettings.password, true);
     const partner = { ...makeAccount(partnerUserInfo(), demoSettings.password, true), domains: 1 };
-    const accounts = { [demo.info.email.toLowerCase()]: demo, [partner.info.email.toLowerCase()]: partner };
+    const accounts = dataRecord<Account>();
+    accounts[demo.info.email.toLowerCase()] = demo;
+    accounts[partner.info.email.toLowerCase()] = partner;
     state = { accounts, mails: [], fcmTokens: [], nextId: 100 };
     ctx.state.account = state;
   }

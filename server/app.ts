@@ -5,7 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createContext, type ServiceContext } from './context';
 import { DEMO_MEDIA, SURVEY_MEDIA, toneWav } from './demo/media';
-import { send } from './envelope';
+import { errorEnvelope, parseOrReject, send } from './envelope';
 import { registerControlRoutes } from './routes/control';
 import { registerGeocodingStandIn } from './routes/geocoding';
 import { routeModules } from './routes';
@@ -32,9 +32,10 @@ export function createServiceApp(options: ServiceOptions = {}): { app: Express; 
   const app = express();
   app.disable('x-powered-by');
 
-  app.use(express.json({ limit: '100mb' }));
-  app.use(express.urlencoded({ extended: true, limit: '100mb' }));
-  app.use(multer({ storage: multer.memoryStorage(), limits: { fileSize: 500 * 1024 * 1024 } }).any());
+  app.use(parseOrReject(express.json({ limit: '100mb' }), 'The request body is not valid JSON'));
+  app.use(parseOrReject(express.urlencoded({ extended: true, limit: '100mb' }), 'Malformed form body'));
+  const multipart = multer({ storage: multer.memoryStorage(), limits: { fileSize: 500 * 1024 * 1024 } }).any();
+  app.use(parseOrReject(multipart, 'Malformed multipart body'));
 
   registerControlRoutes(app, ctx);
   registerGeocodingStandIn(app, ctx);
@@ -112,6 +113,7 @@ export function createServiceApp(options: ServiceOptions = {}): { app: Express; 
     app.get('/', (_req, res) => res.type('text/plain').send('stand-in research service'));
   }
   app.head('/', (_req, res) => res.status(200).end());
+  app.use(errorEnvelope);
 
   return { app, ctx };
 }

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { installMemoryServices } from '../platform/memoryServices';
 import { App, navigationRef } from './App';
 import { navigateTo, resetTo } from './navigation/navigateTo';
@@ -127,6 +127,28 @@ describe('App', () => {
     act(() => {
       expect(fakes.backButton.press()).toBe(true);
     });
+    expect(stackNames()).toEqual(['SignIn']);
+  });
+
+  test('under a blocking alert back reaches no screen; once it is closed back works again', async () => {
+    const fakes = installMemoryServices();
+    render(<App screens={{ SignIn: probeScreen({ 'to SignUp': 'SignUp' }), SignUp: probeScreen({}) }} />);
+    press((await screen.findByText('to SignUp')).textContent!);
+    await screen.findByText('tap SignUp');
+    // A screen's own back handler, added after the app's (as the survey's is).
+    const screenBack = vi.fn(() => false);
+    fakes.backButton.addListener(screenBack);
+    fakes.alerts.show({ title: '', message: 'Posting_Error', buttons: [{ text: 'OK' }] });
+    act(() => {
+      fakes.backButton.press();
+    });
+    expect(screenBack).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['SignIn', 'SignUp']);
+    fakes.alerts.press('OK');
+    act(() => {
+      fakes.backButton.press();
+    });
+    expect(screenBack).toHaveBeenCalledTimes(1);
     expect(stackNames()).toEqual(['SignIn']);
   });
 

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { type ComponentType, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/alerts/AlertHost';
@@ -9,6 +9,7 @@ import { AlertQueue } from '../platform/alerts/alertQueue';
 import { services } from '../platform/services';
 import { navigationRef } from './navigation/navigationRef';
 import { ROUTE_NAMES, type RootStackParamList } from './navigation/routeNames';
+import { screenTitle } from './navigation/screenTitles';
 import { routeComponents as defaultRouteComponents, type ScreenComponent } from './routes';
 import { Colors } from './theme/colors';
 
@@ -31,6 +32,29 @@ function useStackBackButton(): void {
       }),
     [],
   );
+  // A blocking alert closes only by its buttons: under it, back reaches no screen.
+  useEffect(() => services().backButton.addBlocker(() => services().alerts.isOpen()), []);
+}
+
+const documentTitle = {
+  formatter: (_options: unknown, route: { name: string; params?: unknown } | undefined) =>
+    route ? screenTitle(route.name, route.params) : 'Kavri',
+};
+
+// Each screen is the page's one main region while it shows.
+const mainRegions = new WeakMap<ScreenComponent, ScreenComponent>();
+function asMainRegion(Screen: ScreenComponent): ScreenComponent {
+  let wrapped = mainRegions.get(Screen);
+  if (!wrapped) {
+    const Main: ComponentType<Record<string, unknown>> = (props) => (
+      <View role="main" style={styles.root}>
+        <Screen {...props} />
+      </View>
+    );
+    wrapped = Main;
+    mainRegions.set(Screen, wrapped);
+  }
+  return wrapped;
 }
 
 interface AppProps {
@@ -44,10 +68,14 @@ export function App({ screens }: AppProps = {}) {
   return (
     <SafeAreaProvider>
       <GestureHandlerRootView style={styles.root}>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
           <Stack.Navigator initialRouteName="SignIn" screenOptions={screenOptions}>
             {ROUTE_NAMES.map((name) => (
-              <Stack.Screen key={name} name={name} component={screens?.[name] ?? defaultRouteComponents[name]} />
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={asMainRegion(screens?.[name] ?? defaultRouteComponents[name])}
+              />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

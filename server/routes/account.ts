@@ -21,9 +21,9 @@ import {
   LANGUAGES,
   USER_INFO_FIELDS,
 } from '../demo/members';
+import { isValidMail } from '../../app/foundation/config/emailRule';
 import { requireMember, send } from '../envelope';
 
-const MAIL = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$/;
 const MIN_PASSWORD = 6;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
@@ -60,7 +60,7 @@ const registerAuth: RouteModule = ({ v1, v2 }, ctx) => {
   v2.post('/auth/register', (req, res) => {
     const body = req.body ?? {};
     const email = text(body.email).trim();
-    if (!MAIL.test(email)) return send(res, 422, 'Please enter a valid e-mail address');
+    if (!isValidMail(email)) return send(res, 422, 'Please enter a valid e-mail address');
     if (text(body.password).length < MIN_PASSWORD) return send(res, 422, 'Password must have at least 6 characters');
     if (!text(body.firstname).trim()) return send(res, 422, 'Please enter your first name');
     if (findAccount(ctx, email)) return send(res, 409, 'This e-mail address is already registered');
@@ -157,7 +157,7 @@ const registerCustomer: RouteModule = ({ v1 }, ctx) => {
     const oldEmail = account.info.email.toLowerCase();
     const newEmail = 'email' in body ? text(body.email).trim() : account.info.email;
     if (newEmail.toLowerCase() !== oldEmail) {
-      if (!MAIL.test(newEmail)) return send(res, 422, 'Please enter a valid e-mail address');
+      if (!isValidMail(newEmail)) return send(res, 422, 'Please enter a valid e-mail address');
       if (findAccount(ctx, newEmail)) return send(res, 409, 'This e-mail address is already registered');
       moveAccount(ctx, oldEmail, newEmail.toLowerCase());
     }

@@ -7,6 +7,7 @@ import { offlineSurveysReply } from '../demo/offline/surveys';
 import { demoSurveysOf } from '../demo/surveys';
 import { requireMember, send } from '../envelope';
 import { missionsOf } from './home';
+import { dataRecord } from '../records';
 
 const MEDIA_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'demo', 'offline', 'media');
 
@@ -36,13 +37,13 @@ export interface AnswersState {
 
 export function answersState(ctx: ServiceContext): AnswersState {
   ctx.state.answers ??= {
-    answersByMission: {},
-    submissions: {},
+    answersByMission: dataRecord(),
+    submissions: dataRecord(),
     duplicateSubmissions: 0,
-    offlineAnswers: {},
+    offlineAnswers: dataRecord(),
     uploads: [],
     nextTag: 9001,
-    tags: {},
+    tags: dataRecord(),
   } satisfies AnswersState;
   return ctx.state.answers as AnswersState;
 }

@@ -1,5 +1,8 @@
 import type { Express } from 'express';
 import { seedApiKeys, type Fault, type ServiceContext } from '../context';
+import { send } from '../envelope';
+
+const FAULT_KINDS = new Set<string>(['status', 'hang', 'drop', 'delay']);
 
 /** Test control: read what was received, arm faults, reset. Not part of the research service. */
 export function registerControlRoutes(app: Express, ctx: ServiceContext): void {
@@ -8,8 +11,12 @@ export function registerControlRoutes(app: Express, ctx: ServiceContext): void {
     res.json(ctx.requests.filter((r) => r.path.includes(pathFilter)));
   });
   app.post('/__control/faults', (req, res) => {
-    const fault = req.body as Fault;
-    ctx.faults.push({ ...fault, times: fault.times ?? 1 });
+    const fault = (req.body ?? {}) as Partial<Fault>;
+    if (typeof fault.path !== 'string' || !FAULT_KINDS.has(String(fault.kind))) {
+      send(res, 400, 'A fault needs a path and a kind (status, hang, drop or delay)', {}, 400);
+      return;
+    }
+    ctx.faults.push({ ...(fault as Fault), times: typeof fault.times === 'number' ? fault.times : 1 });
     res.json({ ok: true, faults: ctx.faults });
   });
   app.delete('/__control/faults', (_req, res) => {

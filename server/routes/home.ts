@@ -15,6 +15,7 @@ import {
 } from '../demo/missions';
 import { demoSettings } from '../demo/settings';
 import { requireMember, send } from '../envelope';
+import { dataRecord } from '../records';
 
 export interface HomeState {
   /** Missions offered, by member e-mail; other modules may raise `user_submission` here. */
@@ -23,7 +24,7 @@ export interface HomeState {
 }
 
 export function homeState(ctx: ServiceContext): HomeState {
-  ctx.state.home ??= { missions: {}, usedCodes: {} } satisfies HomeState;
+  ctx.state.home ??= { missions: dataRecord(), usedCodes: dataRecord() } satisfies HomeState;
   return ctx.state.home as HomeState;
 }
 

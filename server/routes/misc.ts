@@ -43,7 +43,8 @@ export const registerMiscRoutes: RouteModule = ({ v1 }, ctx) => {
     try {
       data = translationPage(page);
     } catch (error) {
-      return send(res, 500, `Translation data unreadable: ${(error as Error).message}`, {}, 500);
+      console.error('[service] translation data unreadable:', error);
+      return send(res, 500, 'Translation data unreadable', {}, 500);
     }
     if (!data) return send(res, 404, `No translation page "${page}"`, {}, 404);
     send(res, 200, 'Success', { data });
@@ -56,7 +57,8 @@ export const registerMiscRoutes: RouteModule = ({ v1 }, ctx) => {
   // Callers judge this one by the HTTP status alone.
   v1.get('/barcodelookup', requireMember(ctx), (req, res) => {
     const code = typeof req.query.barcode === 'string' ? req.query.barcode : '';
-    const product = demoProducts(`${req.protocol}://${req.get('host')}`)[code];
+    const products = demoProducts(`${req.protocol}://${req.get('host')}`);
+    const product = Object.hasOwn(products, code) ? products[code] : undefined;
     if (!product) return send(res, 404, 'Product not found', { products: [] }, 404);
     send(res, 200, 'Success', { products: [product] });
   });

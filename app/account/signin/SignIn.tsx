@@ -47,7 +47,9 @@ export function SignIn({ navigation, services }: SignInProps) {
             resizeMode="contain"
             accessibilityIgnoresInvertColors
           />
-          <Text style={styles.welcome}>{text('welcome')}</Text>
+          <Text style={styles.welcome} role="heading" aria-level={1}>
+            {text('welcome')}
+          </Text>
           <View style={styles.field}>
             <TextInput
               testID="signin-identifier"
@@ -57,6 +59,7 @@ export function SignIn({ navigation, services }: SignInProps) {
               onChangeText={form.setMobOrEmail}
               placeholder={text('Mobile_Email')}
               keyboardType="email-address"
+              aria-label={text('Mobile_Email')}
               returnKeyType="next"
               onSubmitEditing={() => passwordField.current?.focus()}
             />
@@ -72,11 +75,14 @@ export function SignIn({ navigation, services }: SignInProps) {
               placeholder={text('Password')}
               secureTextEntry={currentTextSecure}
               returnKeyType="go"
+              aria-label={text('Password')}
+              onSubmitEditing={() => void form.validation()}
             />
             <Pressable
               testID="signin-eye"
               accessibilityRole="button"
-              accessibilityLabel={text('Password')}
+              accessibilityLabel="Show password"
+              aria-pressed={!currentTextSecure}
               onPress={() => setCurrentTextSecure((secure) => !secure)}
               style={styles.eye}
             >

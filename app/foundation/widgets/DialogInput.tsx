@@ -134,6 +134,9 @@ export class DialogInput extends PureComponent<DialogInputProps, DialogInputStat
             value={this.shownText()}
             onKeyPress={this.handleOnKeyPress}
             onChangeText={this.handleOnChangeText}
+            // Enter submits, as the submit button does.
+            onSubmitEditing={this.handleSubmit}
+            aria-label={p.title || p.hintInput || undefined}
             style={[styles.input, ios ? styles.inputIos : styles.inputAndroid]}
           />
         </View>

@@ -112,7 +112,7 @@ describe('labels', () => {
     renderPicker({ items, isVisible: true });
     const item = screen.getByTestId('dropdown-item');
     expect(item.querySelector('b')?.textContent).toBe('Bold');
-    expect(item.querySelector('img')?.getAttribute('onerror')).toBeNull();
+    expect(item.querySelector('img')).toBeNull();
     expect(item.querySelector('p')?.style.fontSize).toBe('14px');
   });
 });

@@ -1,13 +1,13 @@
-import DOMPurify from 'dompurify';
 import { memo, useLayoutEffect, useRef } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
+import { labelFragment } from './labelMarkup';
 
 /** Styles by tag name, e.g. `{ p: { color: '#000', fontSize: 14 } }`. */
 export type HtmlTagStyles = Record<string, TextStyle>;
 
 export interface HtmlLabelProps {
-  /** Markup from the service; sanitised before it is shown. */
+  /** Markup from the service; only its text formatting is shown (see labelMarkup). */
   html: string | null | undefined;
   tagsStyles?: HtmlTagStyles;
   /** Style of the host box; text styles here are inherited by the markup. */
@@ -45,7 +45,7 @@ function applyTagStyles(root: HTMLElement, tagsStyles: HtmlTagStyles): void {
 }
 
 /**
- * Rich-text label: the markup is sanitised and written into the host box. Text in the browser
+ * Rich-text label: the markup's text formatting is written into the host box. Text in the browser
  * does not follow the system font size, so no scaling is to be turned off here.
  */
 function HtmlLabelImpl({ html, tagsStyles, baseStyle, testID }: HtmlLabelProps) {
@@ -54,12 +54,7 @@ function HtmlLabelImpl({ html, tagsStyles, baseStyle, testID }: HtmlLabelProps) 
   useLayoutEffect(() => {
     const node = host.current as unknown as HTMLElement | null;
     if (!node) return;
-    node.innerHTML = DOMPurify.sanitize(html ?? '');
-    // A link must not replace the app's own page, or whatever is on screen is gone.
-    node.querySelectorAll('a[href]').forEach((a) => {
-      a.setAttribute('target', '_blank');
-      a.setAttribute('rel', 'noopener noreferrer');
-    });
+    node.replaceChildren(labelFragment(html));
     applyTagStyles(node, JSON.parse(tagKey) as HtmlTagStyles);
   }, [html, tagKey]);
   return <View ref={host} testID={testID} style={[styles.host, baseStyle as StyleProp<ViewStyle>]} />;

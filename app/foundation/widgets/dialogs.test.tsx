@@ -41,6 +41,14 @@ describe('DialogInput', () => {
     expect(input().value).toBe('start');
   });
 
+  test('Enter in the text box submits what was typed, as the button does', () => {
+    const submitInput = vi.fn();
+    render(<DialogInput isDialogVisible title="Access code" submitInput={submitInput} />);
+    type('ABC12');
+    fireEvent.keyDown(screen.getByLabelText('Access code'), { key: 'Enter' });
+    expect(submitInput).toHaveBeenCalledWith('ABC12');
+  });
+
   test('cancel calls closeDialog and the next opening shows the initial text', () => {
     const closeDialog = vi.fn();
     render(<DialogInput isDialogVisible initValueTextInput="x" closeDialog={closeDialog} />);

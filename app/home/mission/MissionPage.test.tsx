@@ -35,7 +35,7 @@ describe('MissionPage', () => {
     ]);
     let xpReads = 0;
     const { calls } = renderPage(() => xpReads++);
-    fireEvent.click(await screen.findByLabelText('Shelves'));
+    fireEvent.click(await screen.findByRole('button', { name: /Shelves/ }));
     expect(calls).toEqual([
       ['navigate', 'SurveyBox', { missionId: 7, missionName: 'Shelves', from: 'home' }, { pop: true, merge: true }],
     ]);
@@ -48,7 +48,7 @@ describe('MissionPage', () => {
 
   test('reloads on a return to the foreground and stops every listener when it goes', async () => {
     const { view } = renderPage();
-    await screen.findByLabelText('Mission 1');
+    await screen.findByRole('button', { name: /Mission 1/ });
     expect(svc.network.listenerCount).toBe(2);
     act(() => {
       svc.appStateFake.set('background');

@@ -35,11 +35,12 @@ export const pointsText = (points: unknown): string =>
 
 function MissionCard({ entry, offline, onOpen }: { entry: MissionEntry; offline: boolean; onOpen: () => void }) {
   const name = String(entry.mission_name ?? '');
+  const points = pointsText(entry.mission_points);
   return (
     <Pressable
       testID={`mission-${String(entry.id)}`}
+      // Named by what it shows (name, status, points), so the points are heard with the mission.
       accessibilityRole="button"
-      accessibilityLabel={name}
       onPress={onOpen}
       style={({ pressed }) => [styles.card, pressed ? styles.cardPressed : null]}
     >
@@ -53,7 +54,7 @@ function MissionCard({ entry, offline, onOpen }: { entry: MissionEntry; offline:
         </View>
       </View>
       <View style={styles.points}>
-        <Text style={styles.pointsFigure}>{pointsText(entry.mission_points)}</Text>
+        <Text style={styles.pointsFigure}>{points}</Text>
         <Text style={styles.pointsUnit}>XP</Text>
       </View>
     </Pressable>

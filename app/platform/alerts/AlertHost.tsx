@@ -17,9 +17,16 @@ export function AlertHost({ queue, accentColor = '#1A385B' }: Props) {
   const alert = alerts[alerts.length - 1];
   if (!alert) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={ignoreCloseRequest}>
+    // The modal is the dialog (it keeps focus inside and hands it back on close), named by its text.
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={ignoreCloseRequest}
+      aria-label={[alert.title, alert.message].filter((t) => t !== '').join(': ')}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityRole="alert" aria-modal>
+        <View style={styles.card} role="alert">
           {alert.title !== '' && <Text style={styles.title}>{alert.title}</Text>}
           <Text style={styles.message}>{alert.message}</Text>
           <View style={styles.buttons}>

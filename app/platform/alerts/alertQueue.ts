@@ -19,6 +19,8 @@ export class AlertQueue implements Alerts {
     this.emit();
   }
 
+  isOpen = (): boolean => this.alerts.length > 0;
+
   /** The alerts open now, oldest first (a stable array between changes). */
   snapshot = (): readonly OpenAlert[] => this.alerts;
 

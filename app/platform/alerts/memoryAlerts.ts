@@ -10,6 +10,10 @@ export class FakeAlerts implements Alerts {
     this.open.push(request);
   }
 
+  isOpen(): boolean {
+    return this.open.length > 0;
+  }
+
   get last(): AlertRequest | undefined {
     return this.shown[this.shown.length - 1];
   }

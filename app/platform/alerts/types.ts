@@ -13,4 +13,6 @@ export interface AlertRequest {
 /** Blocking alerts: only a button closes them (no tap outside, no back button). */
 export interface Alerts {
   show(request: AlertRequest): void;
+  /** Whether an alert is open now (the back button then reaches no screen). */
+  isOpen(): boolean;
 }

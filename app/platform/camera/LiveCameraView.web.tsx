@@ -54,8 +54,11 @@ export function LiveCameraView({ facing, style, onHandle, children }: CameraView
   useEffect(() => {
     let gone = false;
     let opened: MediaStream | null = null;
+    const video = { facingMode: facing === 'front' ? 'user' : 'environment' };
     navigator.mediaDevices
-      .getUserMedia({ video: { facingMode: facing === 'front' ? 'user' : 'environment' }, audio: true })
+      .getUserMedia({ video, audio: true })
+      // Without the microphone the video is recorded silent rather than not at all.
+      .catch(() => navigator.mediaDevices.getUserMedia({ video, audio: false }))
       .then(
         (s) => {
           if (gone) return stopStream(s);

@@ -12,10 +12,26 @@ export const pwaOptions: Partial<VitePWAOptions> = {
   strategies: 'generateSW',
   injectRegister: false,
   registerType: 'autoUpdate',
-  manifest: false,
+  // What a browser needs to install the app: names, icons, portrait, the theme's dark blue.
+  manifest: {
+    name: 'Kavri field research',
+    short_name: 'Kavri',
+    description: 'Missions and surveys for field research, online or offline.',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: '#1A385B',
+    background_color: '#1A385B',
+    icons: [
+      { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  },
   filename: 'sw.js',
   workbox: {
-    globPatterns: ['**/*.{js,css,html,png,jpg,jpeg,svg,gif,webp,woff,woff2,ttf,json}'],
+    globPatterns: ['**/*.{js,css,html,png,jpg,jpeg,svg,gif,webp,woff,woff2,ttf,json,webmanifest}'],
     navigateFallback: 'index.html',
     navigateFallbackDenylist: NEVER_CACHED,
     runtimeCaching: [],

@@ -28,6 +28,18 @@ describe('useDisplayUri', () => {
     expect(files.displayUri).not.toHaveBeenCalled();
   });
 
+  test('a file missing while offline is looked up again once the connection is back', async () => {
+    const { files, network } = installMemoryServices();
+    const { result } = renderHook(() => useDisplayUri('file:///documents/late.wav'));
+    act(() => network.set(false));
+    await settle();
+    expect(result.current).toBeNull();
+    await files.files.writeFile('/documents/late.wav', 'x');
+    act(() => network.set(true));
+    await settle();
+    expect(result.current).toBe('file:///documents/late.wav');
+  });
+
   test('a stored file resolves through the store; a missing one stays null', async () => {
     const files = installMemoryServices().files.files;
     await files.writeFile('/documents/a.png', 'x');

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useReconnects } from '../network/useReconnects';
 import { services } from '../services';
 import { FILE_SCHEME, type FileSystem } from './types';
 
@@ -12,6 +13,8 @@ const isFileAddress = (v: unknown): v is string => typeof v === 'string' && v.st
 export function useDisplayUri(address: unknown, files?: FileSystem): string | null {
   const local = isFileAddress(address) ? address : null;
   const [resolved, setResolved] = useState<{ address: string; uri: string | null } | null>(null);
+  // A file not there yet (a download that failed offline) is looked up again once back online.
+  const reconnects = useReconnects();
   useEffect(() => {
     if (local === null) return;
     let live = true;
@@ -24,7 +27,7 @@ export function useDisplayUri(address: unknown, files?: FileSystem): string | nu
     return () => {
       live = false;
     };
-  }, [local, files]);
+  }, [local, files, reconnects]);
   if (typeof address !== 'string' || address === '') return null;
   if (local === null) return address;
   return resolved !== null && resolved.address === local ? resolved.uri : null;

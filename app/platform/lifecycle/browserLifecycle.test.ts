@@ -21,6 +21,19 @@ describe('BrowserBackButton', () => {
     expect(newer).toHaveBeenCalledTimes(1);
     expect(older).toHaveBeenCalledTimes(2);
   });
+
+  test('while a blocker holds, back reaches no handler (a handler added later neither)', () => {
+    const back = new BrowserBackButton(window);
+    let blocked = true;
+    back.addBlocker(() => blocked);
+    const screenHandler = vi.fn(() => true);
+    back.addListener(screenHandler);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(screenHandler).not.toHaveBeenCalled();
+    blocked = false;
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(screenHandler).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('BrowserAppState', () => {

@@ -21,10 +21,11 @@ const BACK_MARK = 'kavriBackGuard';
  * The Android back button as browser history back: one guard entry is pushed on top of the
  * page, and each popstate (the browser's back) becomes a press, after which the guard is put
  * back so the next back press arrives too. Handlers run newest first; a press no handler
- * consumes does nothing (the page is not left).
+ * consumes does nothing (the page is not left), nor does one while a blocker holds.
  */
 export class BrowserBackButton implements BackButton {
   private handlers: Array<() => boolean> = [];
+  private blockers: Array<() => boolean> = [];
   private armed = false;
 
   constructor(private readonly win: Window = window) {}
@@ -34,6 +35,14 @@ export class BrowserBackButton implements BackButton {
     this.handlers.push(handler);
     return () => {
       this.handlers = this.handlers.filter((h) => h !== handler);
+    };
+  }
+
+  addBlocker(blocked: () => boolean): () => void {
+    this.arm();
+    this.blockers.push(blocked);
+    return () => {
+      this.blockers = this.blockers.filter((b) => b !== blocked);
     };
   }
 
@@ -54,6 +63,7 @@ export class BrowserBackButton implements BackButton {
 
   private onPopState = (): void => {
     this.pushGuard();
+    if (this.blockers.some((b) => b())) return;
     for (const h of [...this.handlers].reverse()) if (h()) return;
   };
 }

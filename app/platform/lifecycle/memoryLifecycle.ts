@@ -18,14 +18,22 @@ export class FakeAppState implements AppStateSource {
 
 export class FakeBackButton implements BackButton {
   private handlers: Array<() => boolean> = [];
+  private blockers: Array<() => boolean> = [];
   addListener(handler: () => boolean): () => void {
     this.handlers.push(handler);
     return () => {
       this.handlers = this.handlers.filter((h) => h !== handler);
     };
   }
-  /** Newest handler first, as on the phone; returns whether one consumed the press. */
+  addBlocker(blocked: () => boolean): () => void {
+    this.blockers.push(blocked);
+    return () => {
+      this.blockers = this.blockers.filter((b) => b !== blocked);
+    };
+  }
+  /** Newest handler first, as on the phone; returns whether one consumed the press (a blocked one is). */
   press(): boolean {
+    if (this.blockers.some((b) => b())) return true;
     for (const h of [...this.handlers].reverse()) if (h()) return true;
     return false;
   }

@@ -1,14 +1,37 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useReconnects } from '../network/useReconnects';
+import { MediaUnavailable } from './MediaUnavailable';
 import type { VideoPlayerProps } from './types';
 
 /** The browser's video element; the bar form is a play / pause button over a hidden player. */
-export function VideoPlayer({ uri, paused, controls, onEnd, onFullscreen, bare, style, testID }: VideoPlayerProps) {
+export function VideoPlayer({
+  uri,
+  paused,
+  controls,
+  onEnd,
+  onFullscreen,
+  bare,
+  unavailableText,
+  style,
+  testID,
+}: VideoPlayerProps) {
   const el = useRef<HTMLVideoElement>(null);
   const [playing, setPlaying] = useState(false);
+  // Failed for this address; loaded again when the connection comes back.
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const failedNow = useRef<string | null>(null);
+  const failed = failedUri === uri;
+  const reconnects = useReconnects();
   useEffect(() => {
     if (paused) el.current?.pause();
   }, [paused]);
+  useEffect(() => {
+    if (reconnects === 0 || failedNow.current === null) return;
+    failedNow.current = null;
+    setFailedUri(null);
+    el.current?.load();
+  }, [reconnects]);
 
   const ended = () => {
     const v = el.current;
@@ -45,15 +68,26 @@ export function VideoPlayer({ uri, paused, controls, onEnd, onFullscreen, bare, 
         onPlay={() => setPlaying(true)}
         onPause={() => setPlaying(false)}
         onEnded={ended}
+        onError={() => {
+          setPlaying(false);
+          failedNow.current = uri;
+          setFailedUri(uri);
+        }}
+        onLoadedMetadata={() => {
+          failedNow.current = null;
+          setFailedUri(null);
+        }}
         style={{
           width: '100%',
           height: '100%',
           objectFit: 'contain',
           background: '#000',
-          display: controls === 'full' ? 'block' : 'none',
+          display: controls === 'full' && !failed ? 'block' : 'none',
         }}
       />
-      {controls === 'bar' ? (
+      {failed ? (
+        <MediaUnavailable text={unavailableText} dark />
+      ) : controls === 'bar' ? (
         <Pressable testID="player-toggle" accessibilityRole="button" style={styles.bar} onPress={toggle}>
           <Text style={styles.barText}>{playing ? '❚❚' : '▶'}</Text>
         </Pressable>
@@ -62,6 +96,7 @@ export function VideoPlayer({ uri, paused, controls, onEnd, onFullscreen, bare, 
       ) : (
         <Pressable
           testID="player-fullscreen"
+          accessibilityRole="button"
           accessibilityLabel="Full screen"
           style={styles.fullscreen}
           onPress={fullscreen}

@@ -13,6 +13,8 @@ export interface VideoPlayerProps {
   onFullscreen?: () => void;
   /** "full" without its full-screen button and volume control (a player that already fills the screen). */
   bare?: boolean;
+  /** Said in place of the player when the media cannot be loaded (an English text by default). */
+  unavailableText?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -35,7 +35,7 @@ export function HeaderView(props: HeaderViewProps) {
         <Image source={surveyImages.arrowBack} style={styles.backArrow} />
       </Pressable>
       <View style={styles.titleBox}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title} role="heading" aria-level={1}>
           {props.title}
         </Text>
       </View>

@@ -44,6 +44,8 @@ export interface SurveyViewFields {
   playSeconds: number;
   duration: number;
   audioLoader: boolean;
+  /** The last sound could not be loaded (the panel says so; Play tries again). */
+  audioUnavailable: boolean;
   audioRecordingTime: string;
   isAudioRecord: boolean;
   isRecordAudio: boolean;
@@ -79,6 +81,7 @@ export function initialViewFields(window: { width: number; height: number }, now
     playSeconds: 0,
     duration: 0,
     audioLoader: false,
+    audioUnavailable: false,
     audioRecordingTime: '00:00:00',
     isAudioRecord: false,
     isRecordAudio: false,

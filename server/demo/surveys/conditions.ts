@@ -158,6 +158,7 @@ export function conditionsSurvey(): DemoSurvey[] {
           'Rate each aspect',
           {
             scale_type: 'table',
+            grid_type: 'radio',
             table_content: {
               table_options: [
                 { id: 'c1', value: 'Good' },

@@ -3,6 +3,7 @@ import { captureSurvey } from './capture';
 import { annotateSurvey } from './annotate';
 import { checkpointsSurvey } from './checkpoints';
 import { conditionsSurvey } from './conditions';
+import { guardedInfoSurvey } from './guardedInfo';
 import { loopsSurvey } from './loops';
 import { entry, type DemoSurvey } from './build';
 
@@ -39,8 +40,10 @@ export function demoSurveysOf(missionId: number, origin = ''): DemoSurvey[] | nu
       return simpleSurvey('Welcome! How did you hear about us?');
     case 107:
       return allTypesSurvey(origin);
-    // Not on the dashboard: the capture tests open it directly.
     case 108:
+      return guardedInfoSurvey();
+    // Not on the dashboard: the capture tests open it directly.
+    case 109:
       return captureSurvey();
     case 109:
       return annotateSurvey(origin);

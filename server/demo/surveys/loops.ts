@@ -44,16 +44,17 @@ export function loopsSurvey(): DemoSurvey[] {
           when('equal', 'yes', { do: 'loop_set', num_loop: 3, multifield: fields('shop_name', 'shop_more') }),
         ]),
         entry(7, 'input', 'shop_name', 'Name of a shop?', { input_stats: 'hide' }),
-        // Nested: inside each shop round, "loop" repeats the round while the answer is Yes.
+        // Nested: inside each shop round, a Yes adds a round of [product, shop_more]. The block's
+        // base (product) comes before its trigger, so each new round follows the one asked.
+        entry(8, 'input', 'product', 'Which product?', { input_stats: 'hide' }),
         entry(
-          8,
+          9,
           'choice',
           'shop_more',
           'Another product from this shop?',
           single(['Yes', 'No'], { choice_stats: 'hide' }),
           [when('equal', 'yes', { do: 'loop', multifield: fields('product', 'shop_more') })],
         ),
-        entry(9, 'input', 'product', 'Which product?', { input_stats: 'hide' }),
         entry(10, 'info', 'loops_done', 'Thank you!', { info_type: 'text', info_text: '<p>Done</p>' }),
       ],
     },

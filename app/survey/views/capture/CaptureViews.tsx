@@ -24,6 +24,15 @@ export function AnswerPicture({ model, uri }: { model: SurveyViewModel; uri: str
   );
 }
 
+// What each round button does, for its name: [adding, changing].
+const BUTTON_NAMES: Record<ButtonFace, [string, string]> = {
+  capture: ['Take a photo', 'Take the photo again'],
+  barcode: ['Scan a barcode', 'Scan again'],
+  image: ['Add a picture', 'Change the picture'],
+  audio: ['Add a sound', 'Change the sound'],
+  video: ['Add a video', 'Change the video'],
+};
+
 /** The add (large, centred 100 down) or edit (small, over the top right corner) button. */
 export function AddEditButton({
   answered,
@@ -44,7 +53,12 @@ export function AddEditButton({
       style={answered ? [styles.corner, inside ? styles.cornerInside : null] : styles.centre}
       testID={answered ? `${testID}-edit` : `${testID}-add`}
     >
-      <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={BUTTON_NAMES[kind][answered ? 1 : 0]}
+        onPress={onPress}
+      >
         <RoundButtonFace small={answered} face={kind} />
       </Pressable>
     </View>

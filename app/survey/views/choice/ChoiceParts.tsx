@@ -4,6 +4,7 @@ import { Platform, TextInput, View } from 'react-native';
 import { HtmlLabel } from '../../../foundation/widgets/HtmlLabel';
 import type { SurveyQuestion } from '../../flow/types';
 import { AddressImage } from '../AddressImage';
+import { plainLabel, questionName } from '../marks/choiceRole';
 import { ScrollContext } from '../frame/ScrollContext';
 import type { SurveyViewModel } from '../SurveyViewModel';
 import { optionTagStyles, surveyStyles as s } from '../surveyStyles';
@@ -51,6 +52,19 @@ export function OptionPicture({ uri, style }: { uri: unknown; style: StyleProp<V
   return <AddressImage uri={uri} resizeMode="contain" style={style as never} />;
 }
 
+/** The other box is named by its option's label, else by the question. */
+function otherName(question: SurveyQuestion): string {
+  const p = question.properties ?? {};
+  const options = Array.isArray(p.options) ? (p.options as Record<string, unknown>[]) : [];
+  for (const o of options) {
+    if (o && o.id === 'other') return plainLabel(o.label_text || o.label) || questionName(p);
+    const subs = Array.isArray(o?.sublabel) ? (o.sublabel as Record<string, unknown>[]) : [];
+    const sub = subs.find((s) => s && s.id === 'other');
+    if (sub) return plainLabel(sub.sublabel_text || sub.sublabel) || questionName(p);
+  }
+  return questionName(p);
+}
+
 /** The "other" text box: editable only while its option is marked. */
 export function OtherBox({
   model,
@@ -73,6 +87,7 @@ export function OtherBox({
     <View>
       <TextInput
         testID="other-input"
+        aria-label={otherName(question)}
         multiline
         editable={editable}
         value={setAnswerForOtherInput(question.answer)}

@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../../foundation/theme/colors';
 import type { ChoiceOption } from '../../flow/types';
+import { choiceRole, plainLabel } from '../marks/choiceRole';
 import { CheckMark, RadioMark } from '../marks/Marks';
 import type { QuestionViewProps } from '../questionViews';
 import { surveyStyles as s } from '../surveyStyles';
@@ -34,6 +35,15 @@ function otherBoxFor(props: QuestionViewProps, o: ChoiceOption) {
   return <OtherBox model={props.model} question={props.question} index={props.index} editable={o.isClicked === true} />;
 }
 
+/** The option's press area as a radio button or check box named by its label. */
+function optionRole(kind: Kind, o: ChoiceOption) {
+  return choiceRole(
+    kind === 'single' ? 'radio' : 'checkbox',
+    o.isClicked === true,
+    plainLabel(o.label_text || o.label),
+  );
+}
+
 function Mark({ kind, checked }: { kind: Kind; checked: boolean }) {
   return kind === 'single' ? <RadioMark checked={checked} /> : <CheckMark checked={checked} />;
 }
@@ -48,7 +58,12 @@ export function OneLevelSmallChoice(props: QuestionViewProps) {
     <View style={s.listFrame} testID="choice-list">
       {options.map((o, i) => (
         <Fragment key={`${String(o.id)}-${i}`}>
-          <Pressable testID={`option-${String(o.id)}`} style={styles.row} onPress={() => touch(props, kind, i)}>
+          <Pressable
+            testID={`option-${String(o.id)}`}
+            {...optionRole(kind, o)}
+            style={styles.row}
+            onPress={() => touch(props, kind, i)}
+          >
             <View style={[styles.rowLeft, { width: left }]}>
               <Mark kind={kind} checked={o.isClicked === true} />
               <ChoiceLabel model={props.model} plain={o.label} rich={o.label_text} />
@@ -80,7 +95,12 @@ function OptionCell({
 }) {
   return (
     <View style={styles.cell}>
-      <Pressable testID={`option-${String(o.id)}`} style={styles.cellPress} onPress={() => touch(props, kind, i)}>
+      <Pressable
+        testID={`option-${String(o.id)}`}
+        {...optionRole(kind, o)}
+        style={styles.cellPress}
+        onPress={() => touch(props, kind, i)}
+      >
         {picture ? (
           <View style={styles.mediumPicture}>
             <OptionPicture uri={o.label_image} style={styles.mediumPicture} />
@@ -151,7 +171,7 @@ export function OneLevelLargeChoice(props: QuestionViewProps) {
     <View testID="choice-large">
       {optionsOf(props).map((o, i) => (
         <View key={`${String(o.id)}-${i}`} style={styles.largeRow}>
-          <Pressable testID={`option-${String(o.id)}`} onPress={() => touch(props, kind, i)}>
+          <Pressable testID={`option-${String(o.id)}`} {...optionRole(kind, o)} onPress={() => touch(props, kind, i)}>
             <OptionPicture uri={o.label_image} style={styles.largePicture} />
             <View style={styles.largeLabel}>
               <Mark kind={kind} checked={o.isClicked === true} />

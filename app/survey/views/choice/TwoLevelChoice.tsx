@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { choiceRole, plainLabel } from '../marks/choiceRole';
 import { CheckMark, ExpandMark, RadioMark } from '../marks/Marks';
 import type { QuestionViewProps } from '../questionViews';
 import { surveyStyles as s } from '../surveyStyles';
@@ -18,6 +19,9 @@ export function TwoLevelChoice(props: QuestionViewProps) {
         <Fragment key={`${String(section.id)}-${section.position}`}>
           <Pressable
             testID={`section-${String(section.id)}`}
+            role="button"
+            aria-expanded={section.headerClicked}
+            aria-label={plainLabel(section.title_text || section.title)}
             style={styles.header}
             onPress={() => multiHeader(model, section.position, section.headerClicked, multiple, listPosition)}
           >
@@ -35,6 +39,11 @@ export function TwoLevelChoice(props: QuestionViewProps) {
                 <Fragment key={`${String(sub.id)}-${subIndex}`}>
                   <Pressable
                     testID={`sub-${String(section.id)}-${String(sub.id)}`}
+                    {...choiceRole(
+                      multiple ? 'checkbox' : 'radio',
+                      sub.isClicked === true,
+                      plainLabel(sub.sublabel_text || sub.sublabel),
+                    )}
                     style={styles.subRow}
                     onPress={() =>
                       multiple

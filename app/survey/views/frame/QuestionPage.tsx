@@ -118,7 +118,12 @@ export function QuestionPage({
       </View>
       {arrowShown ? (
         <View style={styles.arrowRow}>
-          <Pressable testID="scroll-down" accessibilityLabel="Scroll down" onPress={nextScrollPage}>
+          <Pressable
+            testID="scroll-down"
+            accessibilityRole="button"
+            accessibilityLabel="Scroll down"
+            onPress={nextScrollPage}
+          >
             <Image source={surveyImages.downNavigator} style={styles.downArrow} />
           </Pressable>
         </View>

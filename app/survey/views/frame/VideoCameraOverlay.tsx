@@ -24,12 +24,18 @@ export function VideoCameraOverlay({ model }: { model: SurveyViewModel }) {
           {st.recording ? (
             <View style={styles.placeholder} />
           ) : (
-            <Pressable testID="camera-flip" accessibilityLabel="Switch camera" onPress={toggleCameraType}>
+            <Pressable
+              testID="camera-flip"
+              accessibilityRole="button"
+              accessibilityLabel="Switch camera"
+              onPress={toggleCameraType}
+            >
               <Image source={surveyImages.rotateButton} style={styles.flip} />
             </Pressable>
           )}
           <Pressable
             testID={st.recording ? 'camera-stop' : 'camera-record'}
+            accessibilityRole="button"
             accessibilityLabel={st.recording ? 'Stop recording' : 'Record'}
             style={s.capture}
             onPress={() =>

@@ -17,7 +17,10 @@ function renderInfo(properties: Record<string, unknown>) {
   const frame = () => screen.getByTestId('html-frame') as HTMLIFrameElement;
   const post = (data: unknown, source: unknown = frame().contentWindow) =>
     act(() => window.dispatchEvent(new MessageEvent('message', { data, source: source as Window })));
-  return { ...fake, refresh: () => utils.rerender(el()), frame, post };
+  // The key only the frame's link guard knows.
+  const key = () => /var K="([^"]+)"/.exec(frame().getAttribute('srcdoc') ?? '')![1];
+  const link = (href: string, source?: unknown) => post({ type: LINK_MESSAGE, href, key: key() }, source);
+  return { ...fake, refresh: () => utils.rerender(el()), frame, post, link };
 }
 
 describe('information page', () => {
@@ -34,12 +37,15 @@ describe('information page', () => {
     expect(v.module.webViewHeights[0]).toBe(321);
   });
 
-  test('only http and https links open, in a new tab; other schemes and other senders are ignored', () => {
+  test('only http and https links of the guard open, in a new tab; other schemes and senders are ignored', () => {
     const v = renderInfo({ info_type: 'none', info_text: '<p>x</p>' });
-    v.post({ type: LINK_MESSAGE, href: 'HTTPS://example.org/a' });
-    v.post({ type: LINK_MESSAGE, href: 'javascript:alert(1)' });
-    v.post({ type: LINK_MESSAGE, href: 'mailto:a@b.c' });
-    v.post({ type: LINK_MESSAGE, href: 'https://evil.example' }, window);
+    v.link('HTTPS://example.org/a');
+    v.link('javascript:alert(1)');
+    v.link('mailto:a@b.c');
+    v.link('https://evil.example', window);
+    // The document's own scripts do not know the guard's key.
+    v.post({ type: LINK_MESSAGE, href: 'https://asked.example' });
+    v.post({ type: LINK_MESSAGE, href: 'https://guessed.example', key: 'guess' });
     expect(v.openExternal.mock.calls).toEqual([['HTTPS://example.org/a']]);
   });
 
@@ -50,6 +56,28 @@ describe('information page', () => {
     v.refresh();
     fireEvent.click(screen.getByTestId('info-image'));
     expect(v.store.getState().infoImageModal).toBe(true);
+  });
+
+  test("back closes the full-screen picture and goes no further; with it closed back is the survey's again", () => {
+    const fakes = installMemoryServices();
+    const surveyBack = vi.fn(() => true);
+    fakes.backButton.addListener(surveyBack);
+    const v = renderInfo({ info_type: 'image', info_text: '', info_image: 'file://i.png' });
+    act(() => fireEvent.load(v.frame()));
+    v.refresh();
+    fireEvent.click(screen.getByTestId('info-image'));
+    v.refresh();
+    expect(screen.getByTestId('image-viewer')).toBeTruthy();
+    act(() => {
+      fakes.backButton.press();
+    });
+    expect(v.store.getState().infoImageModal).toBe(false);
+    expect(surveyBack).not.toHaveBeenCalled();
+    v.refresh();
+    act(() => {
+      fakes.backButton.press();
+    });
+    expect(surveyBack).toHaveBeenCalledTimes(1);
   });
 
   test.each([[{ info_type: 'text', info_text: '<p>x</p>' }], [{ info_type: 'none', info_text: 'no tags' }]])(
@@ -78,5 +106,38 @@ describe('information page', () => {
     await act(async () => new Promise((r) => setTimeout(r, 0)));
     const picture = screen.getByTestId('info-picture').querySelector('img');
     expect(picture?.getAttribute('src')).toBe('blob:pic');
+  });
+
+  test.each([
+    [true, [['https://example.org/tapped']]],
+    [false, []],
+  ])('a link handed over with the member just tapping (%s) opens %j', (isActive, opened) => {
+    vi.stubGlobal('navigator', Object.assign(Object.create(navigator), { userActivation: { isActive } }));
+    try {
+      const v = renderInfo({ info_type: 'none', info_text: '<p>x</p>' });
+      v.link('https://example.org/tapped');
+      expect(v.openExternal.mock.calls).toEqual(opened);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  test('a document that leaves its frame is put back, and one that keeps leaving is emptied', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const v = renderInfo({ info_type: 'none', info_text: '<html><head></head><body><p>Ours</p></body></html>' });
+    const ours = v.frame().getAttribute('srcdoc');
+    act(() => fireEvent.load(v.frame()));
+    const put = vi.spyOn(v.frame(), 'setAttribute');
+    for (let k = 0; k < 3; k++) {
+      act(() => fireEvent.load(v.frame())); // another document came in
+      act(() => fireEvent.load(v.frame())); // ours again
+    }
+    expect(put.mock.calls).toEqual([
+      ['srcdoc', ours],
+      ['srcdoc', ours],
+      ['srcdoc', ours],
+    ]);
+    act(() => fireEvent.load(v.frame()));
+    expect(v.frame().getAttribute('srcdoc')).toBe('');
   });
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { HtmlLabel } from '../../../foundation/widgets/HtmlLabel';
 import { HtmlFrame } from '../../../platform/webview/HtmlFrame';
 import { VideoPlayer } from '../../../platform/video/VideoPlayer';
 import type { QuestionViewProps } from '../questionViews';
@@ -45,6 +46,7 @@ export function InfoQuestion({ model, question, index }: QuestionViewProps) {
           onHeight={onHeight}
           onLinkPress={onLink}
           onLoadEnd={loaded}
+          renderWithoutFrame={(doc) => <HtmlLabel html={doc} />}
         />
       </ScrollView>
       {st.webview && type === 'image' ? (

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import type { GestureResponderEvent, PanResponderGestureState } from 'react-native';
 import { Animated, Modal, PanResponder, StyleSheet, View } from 'react-native';
 import { Colors } from '../../../foundation/theme/colors';
+import { services } from '../../../platform/services';
 import { AddressImage } from '../AddressImage';
 
 // A swipe down closes the viewer once it travels this share of the reference distance.
@@ -14,7 +15,7 @@ const distance = (e: GestureResponderEvent): number | null => {
   return Math.hypot(t[0]!.pageX - t[1]!.pageX, t[0]!.pageY - t[1]!.pageY);
 };
 
-/** One picture full screen on black: pinch to zoom, drag when zoomed, swipe down to close. */
+/** One picture full screen on black: pinch to zoom, drag when zoomed, swipe down or back to close. */
 export function ZoomableImageViewer({
   uri,
   visible,
@@ -33,6 +34,14 @@ export function ZoomableImageViewer({
   useEffect(() => {
     closeRef.current = onSwipeDown;
   }, [onSwipeDown]);
+  // While it is up, back closes the viewer instead of leaving the survey under it.
+  useEffect(() => {
+    if (!visible) return;
+    return services().backButton.addListener(() => {
+      closeRef.current();
+      return true;
+    });
+  }, [visible]);
 
   const responder = useMemo(
     () =>

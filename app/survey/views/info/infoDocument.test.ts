@@ -2,14 +2,19 @@ import { describe, expect, test } from 'vitest';
 import { EMPTY_DOCUMENT, infoDocumentFor, isWebLink, prepareDocument } from './infoDocument';
 
 describe('information documents', () => {
-  test('the service document loses its scripts and handlers, gets the app head and the reporter', () => {
-    const doc = prepareDocument(
-      '<html><head></head><body><p onclick="steal()">Hi</p><script>steal()</script><img src=x onerror="steal()"></body></html>',
-    );
-    expect(doc).not.toMatch(/steal/);
+  test('the service document runs as it came: scripts, handlers and head links stay; app head and reporter added', () => {
+    const raw =
+      '<html><head></head><body><p onclick="count()">Hi</p><script>count()</script><img src=x onerror="count()"></body></html>';
+    const doc = prepareDocument(raw);
+    expect(doc).toContain('<p onclick="count()">Hi</p><script>count()</script><img src=x onerror="count()">');
     expect(doc).toContain('user-scalable=no');
     expect(doc).toContain('height-wrapper');
     expect(doc.indexOf('height-wrapper')).toBeLessThan(doc.indexOf('</body>'));
+    const own =
+      '<html><head><link rel="stylesheet" href="https://cdn.example/s.css"><script src="https://cdn.example/a.js"></script></head><body></body></html>';
+    expect(prepareDocument(own)).toContain(
+      '<head><link rel="stylesheet" href="https://cdn.example/s.css"><script src="https://cdn.example/a.js"></script></head>',
+    );
   });
 
   test('a document with its own head keeps it; one without a closing body tag gets no reporter', () => {

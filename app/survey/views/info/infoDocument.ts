@@ -1,4 +1,3 @@
-import DOMPurify from 'dompurify';
 import { heightReporterScript } from '../../../platform/webview/frameScripts';
 
 export const EMPTY_DOCUMENT = '<html><head></head><body></body></html>';
@@ -14,15 +13,14 @@ export function codeInject(doc: string): string {
 }
 
 /**
- * The service's document made safe and ready: sanitised (scripts and handlers go), the app's head
- * when it came with an empty one, and the height reporter when it has a closing body tag.
+ * The service's document made ready: the app's head when it came with an empty one, and the
+ * height reporter when it has a closing body tag. Otherwise it runs as it came, scripts
+ * included: the sandboxed frame keeps it away from the app, and its links and navigations are
+ * guarded there.
  */
 export function prepareDocument(raw: string): string {
-  const emptyHead = raw.includes(EMPTY_HEAD);
-  const reports = BODY_CLOSE.test(raw);
-  let doc = String(DOMPurify.sanitize(raw, { WHOLE_DOCUMENT: true, ADD_TAGS: ['style'] }));
-  if (emptyHead) doc = doc.replace(/<html[^>]*><head>[\s\S]*?<\/head>/, APP_HEAD);
-  return reports ? codeInject(doc) : doc;
+  const doc = raw.includes(EMPTY_HEAD) ? raw.replace(EMPTY_HEAD, APP_HEAD) : raw;
+  return codeInject(doc);
 }
 
 /** Links starting with http: or https:, in any letter case, open outside; nothing else does. */

@@ -4,6 +4,7 @@ import { Dimens } from '../../../foundation/theme/dimens';
 import { HtmlLabel } from '../../../foundation/widgets/HtmlLabel';
 import { DatePickerModal } from '../../../platform/datepicker/DatePickerModal';
 import { writeAnswer } from '../answerWriter';
+import { questionName } from '../marks/choiceRole';
 import type { QuestionViewProps } from '../questionViews';
 import type { SurveyViewModel } from '../SurveyViewModel';
 import { hintTagStyles, surveyStyles as s } from '../surveyStyles';
@@ -15,6 +16,11 @@ export function updateTextInput(model: SurveyViewModel, text: string, index: num
 }
 
 /** A free text box, or in date mode a read-only box that opens the date picker. */
+/** Enter or Space in the read-only date field opens the picker, as a tap on the box does. */
+function openOnKey(model: SurveyViewModel, key: string): void {
+  if (key === 'Enter' || key === ' ') model.patch({ isOpenDatePicker: true });
+}
+
 export function TextInputQuestion({ model, question, index }: QuestionViewProps) {
   const p = question.properties ?? {};
   const dateMode = isDateMode(p);
@@ -33,6 +39,7 @@ export function TextInputQuestion({ model, question, index }: QuestionViewProps)
   const field = (
     <TextInput
       testID="input-answer"
+      aria-label={questionName(p) || (dateMode ? t('SelectDate') : undefined)}
       multiline
       editable={!dateMode}
       pointerEvents={dateMode ? 'none' : 'auto'}
@@ -42,6 +49,8 @@ export function TextInputQuestion({ model, question, index }: QuestionViewProps)
       keyboardType={inputType(p.content_type)}
       underlineColorAndroid={Colors.colorWhite}
       onChangeText={dateMode ? undefined : (value) => updateTextInput(model, value, index)}
+      aria-haspopup={dateMode ? 'dialog' : undefined}
+      onKeyPress={dateMode ? (e) => openOnKey(model, e.nativeEvent.key) : undefined}
       style={[styles.field, Platform.OS === 'web' ? styles.webField : null]}
     />
   );
@@ -49,9 +58,10 @@ export function TextInputQuestion({ model, question, index }: QuestionViewProps)
   return (
     <View style={styles.wrap}>
       {dateMode ? (
+        // The box is pressed by touch; the read-only field inside takes the focus and the keys.
         <Pressable
           testID="date-box"
-          accessibilityRole="button"
+          focusable={false}
           style={styles.box}
           onPress={() => model.patch({ isOpenDatePicker: true })}
         >

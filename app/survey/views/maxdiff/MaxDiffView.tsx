@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../../foundation/theme/colors';
 import { Dimens } from '../../../foundation/theme/dimens';
 import { writeAnswer } from '../answerWriter';
+import { choiceRole } from '../marks/choiceRole';
 import { TableRadio, TintedArrow } from '../marks/Marks';
 import type { QuestionViewProps } from '../questionViews';
 import type { MaxDiffSet } from './drawSets';
@@ -60,6 +61,7 @@ export function MaxDiffView({ model, question, index }: QuestionViewProps) {
           return (
             <Pressable
               testID={`maxdiff-${least ? 'least' : 'most'}-${position}-${String(attr.id)}`}
+              {...choiceRole('radio', checked, `${String(attr.label)}: ${t(least ? 'Least' : 'Most')}`)}
               style={[styles.side, styles.radioCell]}
               onPress={() => tap({ ...attr, isLeastCheck: least, isChecked: false } as MaxDiffChoice)}
             >
@@ -82,13 +84,25 @@ export function MaxDiffView({ model, question, index }: QuestionViewProps) {
     <View style={styles.wrap} testID="maxdiff">
       {sets.length > 0 ? (
         <View style={styles.bar}>
-          <Pressable testID="maxdiff-left" accessibilityLabel="Previous set" style={styles.arrow} onPress={left}>
+          <Pressable
+            testID="maxdiff-left"
+            accessibilityRole="button"
+            accessibilityLabel="Previous set"
+            style={styles.arrow}
+            onPress={left}
+          >
             <TintedArrow direction="left" tint={Colors.colorLiteBlue} />
           </Pressable>
           <Text style={styles.counter} testID="maxdiff-counter">
             {`${t('Set')}  ${step + 1} ${t('of')} ${sets.length}`}
           </Text>
-          <Pressable testID="maxdiff-right" accessibilityLabel="Next set" style={styles.arrow} onPress={right}>
+          <Pressable
+            testID="maxdiff-right"
+            accessibilityRole="button"
+            accessibilityLabel="Next set"
+            style={styles.arrow}
+            onPress={right}
+          >
             <TintedArrow direction="right" tint={Colors.colorLiteBlue} />
           </Pressable>
         </View>

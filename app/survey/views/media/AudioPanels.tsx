@@ -1,9 +1,12 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../../foundation/theme/colors';
 import { answerMedia } from '../answerWriter';
 import { useDisplayUri } from '../../../platform/files/useDisplayUri';
 import { audioIconImages, surveyImages } from '../../../images';
 import type { QuestionViewProps } from '../questionViews';
+import { MediaUnavailable } from '../../../platform/video/MediaUnavailable';
+import { useReconnects } from '../../../platform/network/useReconnects';
 import { PositionSlider } from './PositionSlider';
 import { getAudioTimeString } from './timeText';
 
@@ -13,6 +16,11 @@ export function SoundPlayerPanel(props: QuestionViewProps) {
   const st = model.state;
   const audio = model.audio;
   const playable = useDisplayUri(answerMedia(props.question));
+  // Back online: the player is offered again, and Play loads the sound anew.
+  const reconnects = useReconnects();
+  useEffect(() => {
+    if (reconnects > 0 && model.getState().audioUnavailable) model.patch({ audioUnavailable: false });
+  }, [reconnects, model]);
   let middle;
   if (st.audioLoader && st.playState === 'playing')
     middle = <ActivityIndicator size="small" color={Colors.colorWhite} testID="audio-loading" />;
@@ -20,6 +28,7 @@ export function SoundPlayerPanel(props: QuestionViewProps) {
     middle = (
       <Pressable
         testID="audio-pause"
+        accessibilityRole="button"
         accessibilityLabel="Pause"
         onPress={() => audio.handleAudioPause()}
         style={styles.playButton}
@@ -31,6 +40,7 @@ export function SoundPlayerPanel(props: QuestionViewProps) {
     middle = (
       <Pressable
         testID="audio-play"
+        accessibilityRole="button"
         accessibilityLabel="Play"
         onPress={() => {
           if (playable !== null) audio.handleAudioPlay(playable, index);
@@ -47,6 +57,7 @@ export function SoundPlayerPanel(props: QuestionViewProps) {
         <View style={styles.controls}>
           <Pressable
             testID="audio-back5"
+            accessibilityRole="button"
             accessibilityLabel="Back 5 seconds"
             onPress={() => void audio.jumpPrev5Seconds()}
             style={styles.jump}
@@ -58,6 +69,7 @@ export function SoundPlayerPanel(props: QuestionViewProps) {
           <View style={styles.middle}>{middle}</View>
           <Pressable
             testID="audio-next5"
+            accessibilityRole="button"
             accessibilityLabel="Forward 5 seconds"
             onPress={() => void audio.jumpNext5Seconds()}
             style={styles.jump}
@@ -67,25 +79,29 @@ export function SoundPlayerPanel(props: QuestionViewProps) {
             </ImageBackground>
           </Pressable>
         </View>
-        <View style={styles.timeRow}>
-          <Text style={styles.time} testID="audio-position">
-            {getAudioTimeString(st.playSeconds)}
-          </Text>
-          <PositionSlider
-            testID="audio-slider"
-            value={st.playSeconds}
-            maximumValue={st.duration}
-            minimumTrackTintColor={Colors.colorWhite}
-            maximumTrackTintColor={Colors.colorGridGrey}
-            thumbTintColor={Colors.colorWhite}
-            onSlidingStart={() => audio.onSliderEditStart()}
-            onValueChange={(v) => audio.onSliderEditing(v)}
-            onSlidingComplete={() => audio.onSliderEditEnd()}
-          />
-          <Text style={styles.time} testID="audio-duration">
-            {getAudioTimeString(st.duration)}
-          </Text>
-        </View>
+        {st.audioUnavailable ? (
+          <MediaUnavailable dark />
+        ) : (
+          <View style={styles.timeRow}>
+            <Text style={styles.time} testID="audio-position">
+              {getAudioTimeString(st.playSeconds)}
+            </Text>
+            <PositionSlider
+              testID="audio-slider"
+              value={st.playSeconds}
+              maximumValue={st.duration}
+              minimumTrackTintColor={Colors.colorWhite}
+              maximumTrackTintColor={Colors.colorGridGrey}
+              thumbTintColor={Colors.colorWhite}
+              onSlidingStart={() => audio.onSliderEditStart()}
+              onValueChange={(v) => audio.onSliderEditing(v)}
+              onSlidingComplete={() => audio.onSliderEditEnd()}
+            />
+            <Text style={styles.time} testID="audio-duration">
+              {getAudioTimeString(st.duration)}
+            </Text>
+          </View>
+        )}
       </View>
     </View>
   );
@@ -99,6 +115,7 @@ export function RecorderPanel({ model, index }: QuestionViewProps) {
     <View style={[styles.recorder, { marginTop: (30 * u) / 40 }]} testID="recorder-panel">
       <Pressable
         testID="recorder-close"
+        accessibilityRole="button"
         accessibilityLabel="Close"
         style={styles.close}
         onPress={() => void model.audio.closeAudioModel()}
@@ -109,12 +126,18 @@ export function RecorderPanel({ model, index }: QuestionViewProps) {
         {st.audioRecordingTime}
       </Text>
       <View style={styles.recordRow}>
-        <Pressable testID="recorder-record" accessibilityLabel="Record" onPress={() => model.audioRecordStart(index)}>
+        <Pressable
+          testID="recorder-record"
+          accessibilityRole="button"
+          accessibilityLabel="Record"
+          onPress={() => model.audioRecordStart(index)}
+        >
           <Image source={surveyImages.record} style={styles.recordIcon} />
         </Pressable>
         {st.isAudioRecord ? (
           <Pressable
             testID="recorder-stop"
+            accessibilityRole="button"
             accessibilityLabel="Stop"
             onPress={() => model.audioFromRecorder(index)}
             style={styles.stop}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
+import type { FakeNetwork } from '../../../platform/network/memoryNetwork';
 import { services } from '../../../platform/services';
 import type { QuestionAnswer, QuestionProperties } from '../../flow/types';
 import { QuestionPage } from '../frame/QuestionPage';
@@ -57,6 +58,24 @@ describe('upload views', () => {
     v.refresh();
     expect(screen.getByTestId('audio-loading')).toBeTruthy();
     expect(v.sound.uris).toEqual([AUDIO]);
+  });
+
+  test('an answered sound that cannot be loaded says so instead of a 00:00:00 player', async () => {
+    await stored(AUDIO);
+    const v = renderUpload({ media_type: 'audio' }, { media: AUDIO });
+    await resolved();
+    v.sound.fail = true;
+    act(() => fireEvent.click(screen.getByTestId('audio-play')));
+    await resolved();
+    v.refresh();
+    expect(screen.getByTestId('media-unavailable')).toBeTruthy();
+    expect(screen.queryByTestId('audio-duration')).toBeNull();
+    expect(screen.getByTestId('audio-play')).toBeTruthy();
+    const network = services().network as FakeNetwork;
+    act(() => network.set(false));
+    act(() => network.set(true));
+    v.refresh();
+    expect(screen.queryByTestId('media-unavailable')).toBeNull();
   });
 
   test('the stop button shows only after recording started', () => {

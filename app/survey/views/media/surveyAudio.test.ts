@@ -45,12 +45,15 @@ describe('sound player', () => {
     expect(sound.loaded[1]!.playing).toBe(true);
   });
 
-  test('a load error returns to paused', async () => {
+  test('a load error returns to paused and says so; the next Play loads again', async () => {
     const { audio, sound, store } = fakeViewModel();
     sound.fail = true;
     audio.handleAudioPlay('file://broken');
     await new Promise((r) => setTimeout(r, 0));
-    expect(store.getState().playState).toBe('paused');
+    expect(store.getState()).toMatchObject({ playState: 'paused', audioUnavailable: true });
+    sound.fail = false;
+    audio.handleAudioPlay('file://broken');
+    expect(store.getState().audioUnavailable).toBe(false);
   });
 
   test('jumps stay within 0 and the length', async () => {

@@ -29,7 +29,7 @@ export function createSurveyAudio(deps: SurveyAudioDeps) {
 
   const setSound = (uri: string) => {
     const mine = ++generation;
-    deps.patch({ playState: 'playing', audioLoader: true, duration: 0 });
+    deps.patch({ playState: 'playing', audioLoader: true, duration: 0, audioUnavailable: false });
     deps.player.load(uri).then(
       (loaded) => {
         if (mine !== generation) {
@@ -45,7 +45,7 @@ export function createSurveyAudio(deps: SurveyAudioDeps) {
       (error: unknown) => {
         if (mine !== generation) return;
         deps.log?.('[audio] load failed', error);
-        deps.patch({ playState: 'paused' });
+        deps.patch({ playState: 'paused', audioLoader: false, audioUnavailable: true });
       },
     );
   };
@@ -73,7 +73,7 @@ export function createSurveyAudio(deps: SurveyAudioDeps) {
         sound = null;
         soundUri = '';
       }
-      deps.patch({ audioLoader: true, playSeconds: 0, duration: 0, playState });
+      deps.patch({ audioLoader: true, playSeconds: 0, duration: 0, playState, audioUnavailable: false });
     },
     playComplete,
     async jumpSeconds(seconds: number) {

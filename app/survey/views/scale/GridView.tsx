@@ -4,6 +4,7 @@ import { Dimens } from '../../../foundation/theme/dimens';
 import type { GridCell, Id, QuestionProperties } from '../../flow/types';
 import { AddressImage } from '../AddressImage';
 import { writeAnswer } from '../answerWriter';
+import { choiceRole } from '../marks/choiceRole';
 import { TableRadio } from '../marks/Marks';
 import type { QuestionViewProps } from '../questionViews';
 import type { SurveyViewModel } from '../SurveyViewModel';
@@ -58,7 +59,13 @@ export function GridView(props: QuestionViewProps & { form: 'table_content' | nu
             {rows.map((row) => {
               const stored = rowEntry(question.answer, row.id);
               return (
-                <View key={String(row.id)} style={styles.row} testID={`grid-row-${String(row.id)}`}>
+                <View
+                  key={String(row.id)}
+                  style={styles.row}
+                  testID={`grid-row-${String(row.id)}`}
+                  role="radiogroup"
+                  aria-label={String(row.value)}
+                >
                   <View style={styles.cell}>
                     <Text style={styles.rowLabel}>{row.value}</Text>
                   </View>
@@ -72,10 +79,16 @@ export function GridView(props: QuestionViewProps & { form: 'table_content' | nu
                         };
                         if (nonEmpty(c.remote_image_id)) cell.remote_image_id = c.remote_image_id;
                         const opacity = stored?.image?.id === c.id ? FULL_OPACITY : TABLE_DIM_OPACITY;
+                        const column = nonEmpty(c.value) ? c.value : (columns[ci]?.value ?? String(ci + 1));
                         return (
                           <Pressable
                             key={ci}
                             testID={`grid-cell-${String(row.id)}-${String(c.id)}`}
+                            {...choiceRole(
+                              'radio',
+                              stored?.image?.id === c.id,
+                              `${String(row.value)}: ${String(column)}`,
+                            )}
                             style={styles.cell}
                             onPress={() => tap(cell)}
                           >
@@ -94,6 +107,7 @@ export function GridView(props: QuestionViewProps & { form: 'table_content' | nu
                           <Pressable
                             key={String(c.id)}
                             testID={`grid-cell-${String(row.id)}-${String(c.id)}`}
+                            {...choiceRole('radio', checked, `${String(row.value)}: ${String(c.value)}`)}
                             style={styles.cell}
                             onPress={() => tap(cell)}
                           >

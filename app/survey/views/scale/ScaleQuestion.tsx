@@ -5,9 +5,11 @@ import { AddressImage } from '../AddressImage';
 import { writeAnswer } from '../answerWriter';
 import { MaxDiffView } from '../maxdiff/MaxDiffView';
 import type { QuestionViewProps } from '../questionViews';
+import { choiceRole } from '../marks/choiceRole';
 import { FULL_OPACITY } from '../surveyStyles';
 import { GridView } from './GridView';
 import {
+  isRatingChosen,
   ratingAnswer,
   scaleKind,
   setOpacityForScale,
@@ -54,6 +56,7 @@ function RatingItem({ item, position, props }: { item: ScaleItem; position: numb
   return (
     <Pressable
       testID={`rating-${item.id}`}
+      {...choiceRole('radio', isRatingChosen(item.id, answer), setScaleTextValue(item, position))}
       style={styles.item}
       onPress={() => {
         const next = ratingAnswer(p, item);

@@ -46,6 +46,14 @@ export function setOpacityForScaleImg(itemId: number, answer: QuestionAnswer): n
   return itemId >= range[0] && itemId <= range[1] ? FULL_OPACITY : SCALE_DIM_OPACITY;
 }
 
+/** Whether a rating item is the one chosen (for a picture rating: the last one lit). */
+export function isRatingChosen(itemId: Id, answer: QuestionAnswer): boolean {
+  if (answer === '' || answer === null || answer === undefined) return false;
+  const sel = selectedOf(answer);
+  const chosen = Array.isArray(sel) ? sel[sel.length - 1] : sel;
+  return chosen !== undefined && chosen !== null && chosen.id === itemId;
+}
+
 /** The numbered circle's label: the item's `value` when it has that field, else its position from 1. */
 export function setScaleTextValue(item: ScaleItem, position: number): string {
   return Object.hasOwn(item, 'value') ? String(item.value ?? '') : String(position + 1);
