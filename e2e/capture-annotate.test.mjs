@@ -1,5 +1,5 @@
 /* global document */
-// The annotation and scan survey (mission 109) by touch, with the fake camera showing an EAN-13:
+// The annotation and scan survey (mission 110) by touch, with the fake camera showing an EAN-13:
 // the position and its address, a photo through the marker (drag, pinch), caption and scale
 // steps, and the code read by the scanner, looked up and confirmed. The captured JPEGs are saved
 // and the answers the stand-in received are checked.
@@ -45,7 +45,7 @@ function savePosted(base64, name) {
 
 test('position, annotated photo and scanned product: each step captured and posted once', async () => {
   const page = await openSignedIn(h.context);
-  await openSurvey(page, 109, 'Capture check');
+  await openSurvey(page, 110, 'Capture check');
   await waitForArrows(page);
 
   // The position: the first fix is looked up whatever the page; the address shows on the map.
@@ -144,7 +144,7 @@ test('position, annotated photo and scanned product: each step captured and post
   let answers = [];
   for (let i = 0; i < 50 && answers.filter((a) => [1, 2, 3].includes(a.question_id)).length < 3; i += 1) {
     await page.waitForTimeout(200);
-    answers = await answersOf(109);
+    answers = await answersOf(110);
   }
   const byId = (id) => answers.filter((a) => a.question_id === id);
   assert.equal(byId(1).length, 1, 'the position posted once');

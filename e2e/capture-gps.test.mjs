@@ -16,7 +16,7 @@ after(async () => {
 
 test('refused location: one alert, the could-not-locate text, no lookup', async () => {
   const page = await openSignedIn(h.context);
-  await openSurvey(page, 109, 'Capture check');
+  await openSurvey(page, 110, 'Capture check');
   await page.getByText('Please turn on location and gps mode').waitFor();
   await page.waitForTimeout(400);
   await shot(page, 'capture-gps-alert');

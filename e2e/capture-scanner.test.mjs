@@ -30,7 +30,7 @@ const listed = { validate: 'both', barcode_ids: ['5901234123457', '96385074'] };
 test('an EAN-13 from the camera is checked, looked up and confirmed on the card', async () => {
   const h = await harnessWithCamera(barcodeY4m('5901234123457'));
   const page = await openSignedIn(h.context);
-  await openSurvey(page, 109, 'Capture check');
+  await openSurvey(page, 110, 'Capture check');
   await navigate(page, 'BarCodeScanner', { imageProperty: listed });
   await waitForRoute(page, 'ScannedPreviewImage');
   const card = page.getByTestId('scan-card');
@@ -58,7 +58,7 @@ test('an EAN-13 from the camera is checked, looked up and confirmed on the card'
 test('a code off the list opens the card with its banner and without a lookup', async () => {
   const h = await harnessWithCamera(barcodeY4m('012345678905', 'UPC'));
   const page = await openSignedIn(h.context);
-  await openSurvey(page, 109, 'Capture check');
+  await openSurvey(page, 110, 'Capture check');
   await navigate(page, 'BarCodeScanner', { imageProperty: listed });
   await waitForRoute(page, 'ScannedPreviewImage');
   await page.getByText('NOT VALID BARCODE').waitFor();
@@ -71,7 +71,7 @@ test('a code off the list opens the card with its banner and without a lookup', 
 test('a QR code is refused at most once in 5 s; the shutter takes a photo instead', async () => {
   const h = await harnessWithCamera(qrY4m('https://example.org/promo'));
   const page = await openSignedIn(h.context);
-  await openSurvey(page, 109, 'Capture check');
+  await openSurvey(page, 110, 'Capture check');
   await navigate(page, 'BarCodeScanner', { imageProperty: listed });
   await waitForRoute(page, 'BarCodeScanner');
   await page.getByText('The barcode cannot be scanned').waitFor();

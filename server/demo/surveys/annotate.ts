@@ -1,7 +1,7 @@
 import { entry, type DemoSurvey } from './build';
 
 /**
- * The annotation and scan survey (mission 109, opened by link or test, not on the dashboard): a position, a
+ * The annotation and scan survey (mission 110, opened by link or test, not on the dashboard): a position, a
  * photo with a marker, caption and scale, and a barcode checked against a list and looked up.
  */
 export function annotateSurvey(origin: string): DemoSurvey[] {

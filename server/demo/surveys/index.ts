@@ -45,7 +45,7 @@ export function demoSurveysOf(missionId: number, origin = ''): DemoSurvey[] | nu
     // Not on the dashboard: the capture tests open it directly.
     case 109:
       return captureSurvey();
-    case 109:
+    case 110:
       return annotateSurvey(origin);
     default:
       return null;
