@@ -7,6 +7,7 @@ import { installMemoryServices } from '../platform/memoryServices';
 import { App, navigationRef } from './App';
 import { navigateTo, resetTo } from './navigation/navigateTo';
 import { lazyScreen } from './routes';
+import { BACK_TO_MISSIONS, SCREEN_FAULT_TEXT } from './navigation/ScreenBoundary';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from './navigation/routeNames';
 
 type Props = NativeStackScreenProps<RootStackParamList>;
@@ -175,5 +176,31 @@ describe('App', () => {
     act(() => resetTo(navigationRef, 'TabContainerBase'));
     expect(stackNames()).toEqual(['TabContainerBase']);
     expect(log).toEqual(expect.arrayContaining(['unmount SignIn', 'unmount SurveyBox']));
+  });
+
+  test('a screen that fails to render shows a way back to the mission list; stored answers stay', async () => {
+    const fakes = installMemoryServices();
+    await fakes.storage.setItem('inp_7', '[{"question_id":1,"answer":"kept"}]');
+    const before = new Map(fakes.storage.data);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Broken(): never {
+      throw new Error('render fault');
+    }
+    render(
+      <App
+        screens={{
+          SignIn: probeScreen({ 'open survey': 'SurveyBox' }),
+          SurveyBox: Broken,
+          TabContainerBase: probeScreen({}),
+        }}
+      />,
+    );
+    press((await screen.findByText('open survey')).textContent!);
+    expect((await screen.findByTestId('screen-fault')).textContent).toContain(SCREEN_FAULT_TEXT);
+    press(BACK_TO_MISSIONS);
+    await screen.findByText('tap TabContainerBase');
+    expect(stackNames()).toEqual(['TabContainerBase']);
+    expect(fakes.storage.data).toEqual(before);
+    error.mockRestore();
   });
 });

@@ -9,6 +9,7 @@ import { AlertQueue } from '../platform/alerts/alertQueue';
 import { services } from '../platform/services';
 import { navigationRef } from './navigation/navigationRef';
 import { ROUTE_NAMES, type RootStackParamList } from './navigation/routeNames';
+import { boundedScreen } from './navigation/ScreenBoundary';
 import { screenTitle } from './navigation/screenTitles';
 import { routeComponents as defaultRouteComponents, type ScreenComponent } from './routes';
 import { Colors } from './theme/colors';
@@ -74,7 +75,7 @@ export function App({ screens }: AppProps = {}) {
               <Stack.Screen
                 key={name}
                 name={name}
-                component={asMainRegion(screens?.[name] ?? defaultRouteComponents[name])}
+                component={asMainRegion(boundedScreen(screens?.[name] ?? defaultRouteComponents[name]))}
               />
             ))}
           </Stack.Navigator>

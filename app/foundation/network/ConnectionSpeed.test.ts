@@ -1,7 +1,8 @@
 import { describe, expect, test, vi } from 'vitest';
 import { installMemoryServices } from '../../platform/memoryServices';
 import { NETWORK_SPEED_CHECK_URL } from '../config/AppConfig';
-import { isSlow, measureConnectionSpeed, speedFigure } from './ConnectionSpeed';
+import { FetchTimedGet } from '../../platform/http/fetchHttp';
+import { isSlow, measureConnectionSpeed, SPEED_TEST_TIMEOUT, speedFigure } from './ConnectionSpeed';
 
 type GetOptions = { timeoutMs: number; noCache: boolean };
 
@@ -48,15 +49,24 @@ describe('measureConnectionSpeed', () => {
     await expect(measureConnectionSpeed()).rejects.toThrow('Failed to fetch');
   });
 
-  test('a stalled download fails at the time limit', async () => {
+  test("a stalled download fails at the probe's own time limit, with the real timed download", async () => {
     const fakes = installMemoryServices();
+    // A network that never answers, only honours the abort; the time limit is the real one's.
+    const stalled = (_url: string, init: RequestInit) =>
+      new Promise<Response>((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      );
+    fakes.timedGet.get = (url: string, options?: GetOptions) =>
+      new FetchTimedGet(stalled).get(url, options as GetOptions);
     vi.useFakeTimers();
     try {
-      fakes.timedGet.get = (_url: string, options?: GetOptions) =>
-        new Promise((_resolve, reject) => setTimeout(() => reject(new Error('stalled')), options?.timeoutMs));
-      const pending = expect(measureConnectionSpeed(undefined, { timeoutMs: 15000 })).rejects.toThrow('stalled');
-      await vi.advanceTimersByTimeAsync(15000);
-      await pending;
+      let settled = false;
+      const pending = measureConnectionSpeed().finally(() => (settled = true));
+      const failed = expect(pending).rejects.toThrow();
+      await vi.advanceTimersByTimeAsync(SPEED_TEST_TIMEOUT - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await failed;
     } finally {
       vi.useRealTimers();
     }

@@ -82,6 +82,32 @@ describe('getMissionData online', () => {
   });
 });
 
+describe('the dashboard reply at the boundary', () => {
+  test('missions without a usable id are dropped; shown fields of the wrong kind are defaulted', async () => {
+    const { svc, deps } = setup({ api_key: 'k' });
+    svc.http.handler = dashboardHandler([
+      null,
+      'mission',
+      { mission_name: 'no id' },
+      { id: { nested: 1 } },
+      { id: 3, mission_name: { html: '<b>x</b>' }, mission_points: [1], mission_image: 5, extra: 'kept' },
+      { id: '4', mission_name: 'Four' },
+    ]);
+    const load = await getMissionData(deps);
+    expect(load.kind === 'online' && load.list).toEqual([
+      {
+        id: 3,
+        mission_name: undefined,
+        mission_points: null,
+        mission_image: null,
+        extra: 'kept',
+        totalSubmissionByuser: 0,
+      },
+      { id: '4', mission_name: 'Four', totalSubmissionByuser: 0 },
+    ]);
+  });
+});
+
 describe('getMissionData from the device', () => {
   test('offline: the stored list, every mission with stored answers marked, "[]" included', async () => {
     const { svc, deps, stored } = setup({

@@ -1,3 +1,5 @@
+import { serviceIdKey } from '../../platform/storage/serviceIdKey';
+import { checkMissionData } from './dashboardSchema';
 import type { HttpClient, HttpOutcome } from '../../platform/http/types';
 import type { NetworkState } from '../../platform/network/types';
 import { updateStoredJson } from '../../platform/storage/storedJson';
@@ -61,13 +63,10 @@ export function xpText(current: unknown, total: unknown, isTavonixUser: string):
 export function withStoredCounters(served: unknown, stored: readonly MissionEntry[]): MissionEntry[] {
   const counters = new Map<string, number>();
   for (const s of stored) counters.set(String(s.id), Number(s.totalSubmissionByuser ?? 0) || 0);
-  const list = Array.isArray(served) ? served : [];
-  return list
-    .filter((e): e is MissionEntry => typeof e === 'object' && e !== null)
-    .map((entry) => {
-      const { survey_status: _shown, ...copy } = entry;
-      return { ...copy, totalSubmissionByuser: counters.get(String(entry.id)) ?? 0 };
-    });
+  return checkMissionData(served).map((entry) => {
+    const { survey_status: _shown, ...copy } = entry;
+    return { ...copy, totalSubmissionByuser: counters.get(String(entry.id)) ?? 0 };
+  });
 }
 
 const saveKey = (storage: KeyValueStorage, key: string, value: string) =>
@@ -127,8 +126,10 @@ export async function getMissionData(deps: DashboardDeps): Promise<DashboardLoad
 }
 
 const hasInProgress = async (storage: KeyValueStorage, id: unknown): Promise<boolean> => {
+  const part = serviceIdKey(id);
+  if (part === null) return false;
   try {
-    const text = await storage.getItem(`inp_${String(id)}`);
+    const text = await storage.getItem(`inp_${part}`);
     return text !== null && text !== '';
   } catch {
     return false;

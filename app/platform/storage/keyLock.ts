@@ -1,17 +1,10 @@
-// Per-key serialisation of read-modify-write sequences, so that two updates of one key
-// never interleave between their read and their write.
-const tails = new Map<string, Promise<unknown>>();
+import { tabLocks } from './tabLocks';
 
+/**
+ * Per-key serialisation of read-modify-write sequences, so that two updates of one key never
+ * interleave between their read and their write, in this tab or in another one of the app.
+ * Requests of one key are granted in the order issued.
+ */
 export function withKeyLock<T>(key: string, work: () => Promise<T>): Promise<T> {
-  const previous = tails.get(key) ?? Promise.resolve();
-  const run = previous.then(work, work);
-  const tail = run.then(
-    () => undefined,
-    () => undefined,
-  );
-  tails.set(key, tail);
-  void tail.then(() => {
-    if (tails.get(key) === tail) tails.delete(key);
-  });
-  return run;
+  return tabLocks().request(`key:${key}`, work);
 }

@@ -39,7 +39,7 @@ export interface AnswerOps {
     list?: SurveyQuestion[],
   ): Promise<PostEnd>;
   showMandatoryError(message: string, isCheckpoint: boolean, list: SurveyQuestion[], index: number): void;
-  surveyCompletion(key: string): Promise<void>;
+  surveyCompletion(key: string | null): Promise<void>;
 }
 
 export interface AnswerEnv {

@@ -67,10 +67,12 @@ export class MissionStores {
   ): Promise<{ result: StoreResult; records: StoredRecord[] }> {
     if (this.deps.finals.epoch(missionId) !== epoch) return { result: 'ignored', records: [] };
     const key = inputKey(missionId);
+    if (key === null) return { result: 'storeFailed', records: [] };
     if (!this.isOpen(missionId)) {
       // The survey was left: merge into what is stored for that mission.
       if (!options.save) {
         const stored = await readStoredJson(this.deps.storage, key, isRecordList);
+        if (stored.kind === 'failed') return { result: 'storeFailed', records: [] };
         return { result: 'stored', records: mergeRecord(stored.kind === 'ok' ? stored.value : [], record, options) };
       }
       const { ok, value } = await updateStoredJson<StoredRecord[]>(
@@ -102,6 +104,7 @@ export class MissionStores {
   /** Empties the open mission's store in memory and on the device. */
   async empty(missionId: unknown): Promise<boolean> {
     if (this.isOpen(missionId)) this.replace([]);
-    return this.write(inputKey(missionId), []);
+    const key = inputKey(missionId);
+    return key !== null && this.write(key, []);
   }
 }

@@ -188,11 +188,13 @@ describe('offline final submission', () => {
     expect(h.stored<unknown[]>('offlineExport')).toHaveLength(1);
   });
 
-  test.each([
-    ['the submission', (key: string) => /^7_\d+$/.test(key)],
-    ['the key list', (key: string) => key === 'ans_keys_list'],
-    ['the export entry', (key: string) => key === 'offlineExport'],
-  ])('a failed write of %s loses nothing and tells the member', async (_name, failing) => {
+  test.each<[string, 'write' | 'read', (key: string) => boolean]>([
+    ['write of the submission', 'write', (key) => /^7_\d+$/.test(key)],
+    ['write of the key list', 'write', (key) => key === 'ans_keys_list'],
+    ['write of the export entry', 'write', (key) => key === 'offlineExport'],
+    ['read of the key list', 'read', (key) => key === 'ans_keys_list'],
+    ['read of the export entry', 'read', (key) => key === 'offlineExport'],
+  ])('a failed %s loses nothing and tells the member', async (_name, kind, failing) => {
     const last = answered(2, 'b');
     const h = offline([answered(1, 'a', { isUpdated: false }), last]);
     const before = [buildAnswerRecord(7, h.store.getState().questionsArr, 0)];
@@ -201,7 +203,8 @@ describe('offline final submission', () => {
     h.storage.data.set('7_LastAccess', 'snapshot');
     h.storage.data.set('ans_keys_list', '["7_1"]');
     h.store.patch({ isSubmit: true });
-    h.storage.failWrites = failing;
+    if (kind === 'write') h.storage.failWrites = failing;
+    else h.storage.failReads = failing;
 
     expect(await post(h, 1, true)).toBe('failed');
     expect(h.snacks.map((s) => s.text)).toEqual([OFFLINE_SUBMISSION_NOT_SAVED]);
@@ -210,6 +213,7 @@ describe('offline final submission', () => {
     expect(h.module.answerStoreCopy).toEqual(before);
     expect(h.stored<unknown>('inp_7')).toEqual(before);
     expect(h.storage.data.get('7_LastAccess')).toBe('snapshot');
+    h.storage.failReads = null;
     // Nothing half-made is left for the upload to send twice.
     expect(h.stored<string[]>('ans_keys_list')).toEqual(['7_1']);
     expect([...h.storage.data.keys()].filter((k) => /^7_\d{4,}$/.test(k))).toEqual([]);
@@ -217,5 +221,35 @@ describe('offline final submission', () => {
     h.clock.advance(500);
     await h.settle();
     expect(h.calls).not.toContain('leave');
+  });
+
+  test.each(['ans_keys_list', 'offlineExport'])(
+    'an unreadable %s is kept aside once and later submissions go on from an empty list',
+    async (key) => {
+      const h = offline([answered(1, 'a')]);
+      h.storage.data.set(key, '["7_1",');
+      for (let i = 0; i < 2; i++) {
+        h.store.patch({ isSubmit: true });
+        h.storage.data.set('inp_7', '[]');
+        h.clock.advance(1000);
+        expect(await post(h, 0, true)).toBe('stored');
+      }
+      const aside = [...h.storage.data].filter(([k]) => k.startsWith(`${key}__unreadable_`));
+      expect(aside.map(([, v]) => v)).toEqual(['["7_1",']);
+      const keys = h.stored<string[]>('ans_keys_list').filter((k) => k !== '7_1');
+      expect(keys).toHaveLength(2);
+      for (const k of keys) expect(h.storage.data.has(k)).toBe(true);
+      expect(h.stored<unknown[]>('offlineExport')).toHaveLength(2);
+    },
+  );
+
+  test('a submission already stored under the same key (another tab, same millisecond) is not replaced', async () => {
+    const h = offline([answered(1, 'mine')]);
+    const other = '[{"question_id":1,"answer":{"text":"other tab"}}]';
+    h.storage.data.set(`7_${h.clock.now()}`, other);
+    h.store.patch({ isSubmit: true });
+    expect(await post(h, 0, true)).toBe('failed');
+    expect(h.snacks.map((s) => s.text)).toEqual([OFFLINE_SUBMISSION_NOT_SAVED]);
+    expect(h.storage.data.get(`7_${h.clock.now()}`)).toBe(other);
   });
 });

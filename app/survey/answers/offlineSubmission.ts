@@ -1,5 +1,6 @@
 import { withKeyLock } from '../../platform/storage/keyLock';
 import { writeChecked } from '../../platform/storage/storedJson';
+import type { KeyValueStorage } from '../../platform/storage/types';
 import type { SurveyQuestion } from '../flow/types';
 import { updateExportEntries } from './offline/exportStore';
 import type { OfflineExportEntry, OfflineQuestion } from './offline/offlineTypes';
@@ -33,6 +34,18 @@ const exportEntryOf = (
   isOffline: true,
 });
 
+/**
+ * Writes a submission under a key nothing is stored under yet: another tab submitting the same
+ * mission in the same millisecond must not replace this one (nor this one that).
+ */
+async function writeNew(storage: KeyValueStorage, key: string, text: string): Promise<boolean> {
+  const present = await storage.getItem(key).then(
+    (v) => v !== null && v !== '',
+    () => true,
+  );
+  return !present && writeChecked(storage, key, text);
+}
+
 /** Takes back what an interrupted submission wrote, so a second Submit cannot upload it twice. */
 async function undo(env: AnswerEnv, subKey: string, listed: boolean): Promise<void> {
   const { storage } = env.ctx;
@@ -53,7 +66,7 @@ export async function storeOfflineSubmission(
   store: readonly StoredRecord[],
 ): Promise<OfflineSubmissionResult> {
   const { storage } = env.ctx;
-  if (!(await withKeyLock(subKey, () => writeChecked(storage, subKey, JSON.stringify(store))))) {
+  if (!(await withKeyLock(subKey, () => writeNew(storage, subKey, JSON.stringify(store))))) {
     return { ok: false, failedAt: 'submission' };
   }
   const keys = await updateStoredList(storage, ANS_KEYS_LIST, isTextList, (list) => [...list, subKey], true);
@@ -92,5 +105,5 @@ export async function emptyAfterSubmission(env: AnswerEnv, missionId: unknown): 
   env.finals.record(missionId);
   await env.stores.empty(missionId);
   const key = lastAccessKey(missionId);
-  await withKeyLock(key, () => writeChecked(env.ctx.storage, key, ''));
+  if (key !== null) await withKeyLock(key, () => writeChecked(env.ctx.storage, key, ''));
 }

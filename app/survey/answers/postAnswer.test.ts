@@ -281,4 +281,19 @@ describe('answers of a mission after its final submission', () => {
     expect(h.files.peek('/cache/Shop_RequestLog.txt')).toContain('Mission_Name: Shop');
     expect(h.files.peek('/cache/Other_RequestLog.txt')).toBeUndefined();
   });
+
+  test('an outcome for a left survey whose stored answers cannot be read writes nothing over them', async () => {
+    const h = harnessWith([answered({ questionID: 1 })]);
+    const kept = JSON.stringify([{ question_id: 5, answer: 'kept' }]);
+    h.storage.data.set('inp_7', kept);
+    let release: (o: HttpOutcome) => void = () => undefined;
+    h.http.handler = () => new Promise<HttpOutcome>((r) => (release = r));
+    const travelling = post(h, 0);
+    await h.settle();
+    h.store.patch({ missionId: 8 });
+    h.storage.failReads = (key) => key === 'inp_7';
+    release({ kind: 'reply', status: 200, body: {} });
+    await travelling;
+    expect(h.storage.data.get('inp_7')).toBe(kept);
+  });
 });

@@ -31,7 +31,9 @@ const isActiveTime = (v: unknown): v is number | string => typeof v === 'number'
 
 /** The stored active time as stored (a text with two decimals), 0 when there is none. */
 async function readActiveTime(storage: KeyValueStorage, missionId: unknown): Promise<number | string> {
-  const read = await readStoredJson(storage, activeTimeKey(missionId), isActiveTime);
+  const key = activeTimeKey(missionId);
+  if (key === null) return 0;
+  const read = await readStoredJson(storage, key, isActiveTime);
   return read.kind === 'ok' && read.value !== '' ? read.value : 0;
 }
 

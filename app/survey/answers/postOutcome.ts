@@ -54,7 +54,7 @@ async function cleanUpAfterSubmit(job: PostJob, store: readonly StoredRecord[], 
   env.finals.record(missionId);
   await env.stores.empty(missionId);
   const snapshotKey = lastAccessKey(missionId);
-  await withKeyLock(snapshotKey, () => writeChecked(ctx.storage, snapshotKey, ''));
+  if (snapshotKey !== null) await withKeyLock(snapshotKey, () => writeChecked(ctx.storage, snapshotKey, ''));
   deleteItem(env, media, logged);
   await updateStoredList(
     ctx.storage,

@@ -1,3 +1,4 @@
+import { idKeyed } from '../../platform/storage/serviceIdKey';
 import type {
   AnswerRecord as EngineAnswerRecord,
   AnswerStoreRecord,
@@ -56,10 +57,11 @@ export const isAnswerObject = (v: unknown): v is Record<string, unknown> =>
 export const sameId = (a: unknown, b: unknown): boolean =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
-export const inputKey = (missionId: unknown): string => `inp_${String(missionId)}`;
-export const lastAccessKey = (missionId: unknown): string => `${String(missionId)}_LastAccess`;
-export const activeTimeKey = (missionId: unknown): string => `${String(missionId)}_activeTime`;
-export const questionBackupKey = (missionId: unknown): string => `questionBackupArr_${String(missionId)}`;
+// Keys of a mission: null when its id is not fit for a key (see `serviceIdKey`).
+export const inputKey = idKeyed((id) => `inp_${id}`);
+export const lastAccessKey = idKeyed((id) => `${id}_LastAccess`);
+export const activeTimeKey = idKeyed((id) => `${id}_activeTime`);
+export const questionBackupKey = idKeyed((id) => `questionBackupArr_${id}`);
 
 export const ANS_KEYS_LIST = 'ans_keys_list';
 export const OFFLINE_EXPORT = 'offlineExport';

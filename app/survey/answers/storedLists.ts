@@ -5,9 +5,10 @@ import type { KeyValueStorage } from '../../platform/storage/types';
 export type ListUpdate<T> = { kind: 'ok'; value: T[] } | { kind: 'absent' } | { kind: 'failed' };
 
 /**
- * Read-modify-write of a stored JSON list under its key lock. A list that does not parse is
- * left alone (a copy is kept aside) and the update fails rather than replacing what it held.
- * Without `createWhenAbsent` an absent list stays absent.
+ * Read-modify-write of a stored JSON list under its key lock. A list that does not parse is kept
+ * aside (once) and the list goes on as if absent; when it cannot be kept aside, or the read
+ * itself fails, the update fails rather than replacing what is stored. Without
+ * `createWhenAbsent` an absent list stays absent.
  */
 export function updateStoredList<T>(
   storage: KeyValueStorage,
@@ -18,8 +19,8 @@ export function updateStoredList<T>(
 ): Promise<ListUpdate<T>> {
   return withKeyLock(key, async (): Promise<ListUpdate<T>> => {
     const read = await readStoredJson(storage, key, accept);
-    if (read.kind === 'unreadable') return { kind: 'failed' };
-    if (read.kind === 'absent' && !createWhenAbsent) return { kind: 'absent' };
+    if (read.kind === 'failed' || (read.kind === 'unreadable' && read.backupKey === null)) return { kind: 'failed' };
+    if (read.kind !== 'ok' && !createWhenAbsent) return { kind: 'absent' };
     const next = update(read.kind === 'ok' ? read.value : []);
     return (await writeChecked(storage, key, JSON.stringify(next))) ? { kind: 'ok', value: next } : { kind: 'failed' };
   });

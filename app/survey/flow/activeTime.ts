@@ -16,10 +16,11 @@ export async function stopTimeTracking(ctx: EngineContext): Promise<void> {
   const { screenTime, missionId } = ctx.store.getState();
   const minutes = screenTime === 0 ? 0 : Math.abs(now - screenTime) / 60000;
   if (screenTime !== 0) ctx.store.patch({ screenTime: now });
-  if (missionId <= 0) return;
+  const key = surveyKeys.activeTime(missionId);
+  if (key === null) return;
   await updateStoredJson<string>(
     ctx.deps.storage,
-    surveyKeys.activeTime(missionId),
+    key,
     '',
     (current) => {
       const before = current === '' ? 0 : Number(current);

@@ -43,7 +43,7 @@ export function buildDefaultLoopsAndMaxDiff(ctx: EngineContext, loaded: SurveyQu
   const working: SurveyQuestion[] = [];
   loaded.forEach((q, k) => {
     working.push(q);
-    for (const copies of inserts.get(k) ?? []) working.push(...copies);
+    for (const copies of inserts.get(k) ?? []) for (const c of copies) working.push(c);
   });
   return working;
 }

@@ -1,4 +1,5 @@
 import { withKeyLock } from '../../platform/storage/keyLock';
+import { idKeyed } from '../../platform/storage/serviceIdKey';
 import type { HttpClient } from '../../platform/http/types';
 import type { NetworkState } from '../../platform/network/types';
 import type { KeyValueStorage } from '../../platform/storage/types';
@@ -42,14 +43,14 @@ export interface SurveyEngineDeps {
   log(message: string, detail?: unknown): void;
 }
 
-/** Device keys of a mission. */
+/** Device keys of a mission; null when its id is not fit for a key (see `serviceIdKey`). */
 export const surveyKeys = {
-  answers: (missionId: number | string) => `inp_${missionId}`,
-  snapshot: (missionId: number | string) => `${missionId}_LastAccess`,
-  activeTime: (missionId: number | string) => `${missionId}_activeTime`,
-  backup: (missionId: number | string) => `questionBackupArr_${missionId}`,
-  offlineCopy: (missionId: number | string) => String(missionId),
-  syncState: (missionId: number | string) => `survey_sync_${missionId}`,
+  answers: idKeyed((id) => `inp_${id}`),
+  snapshot: idKeyed((id) => `${id}_LastAccess`),
+  activeTime: idKeyed((id) => `${id}_activeTime`),
+  backup: idKeyed((id) => `questionBackupArr_${id}`),
+  offlineCopy: idKeyed((id) => id),
+  syncState: idKeyed((id) => `survey_sync_${id}`),
   apiKey: 'api_key',
   networkState: 'NetworkState',
 } as const;
@@ -62,9 +63,11 @@ export const SURVEY_PATHS = {
 
 /**
  * `saveKey`: a storage write that swallows failures. It takes the key's lock, so it never lands
- * in the middle of the answer code's read-modify-write of the same key.
+ * in the middle of the answer code's read-modify-write of the same key. A null key (an id unfit
+ * for a key) writes nothing.
  */
-export function saveKey(storage: KeyValueStorage, key: string, value: string): Promise<void> {
+export function saveKey(storage: KeyValueStorage, key: string | null, value: string): Promise<void> {
+  if (key === null) return Promise.resolve();
   return withKeyLock(key, () => storage.setItem(key, value)).catch(() => undefined);
 }
 

@@ -44,6 +44,39 @@ describe('conditions on leaving a page', () => {
     }
   });
 
+  test('a met single "hide" hides its target and clears its answer; a loop pass only its later copies', () => {
+    const hide = (extra: Partial<ConditionTarget> = {}): ConditionTarget => ({ do: 'hide', handler: 'b', ...extra });
+    const copy = (id: number, set: number, num: number): SurveyQuestion => ({
+      ...q(id, 'input', { handler: 'b', answer: 'typed' }),
+      isloop: true,
+      loop_triggered_qid: 50,
+      loop_set_num: set,
+      loop_number: num,
+    });
+    // A plain target: the base question goes, its answer is cleared.
+    let { env, clears } = recording();
+    let out = applyConditionsOnLeave([page('yes', hide(), true), q(2, 'input', { handler: 'b' })], 0, true, env).list;
+    expect([out[1].isHide, clears]).toEqual([true, [[1, 'hide']]]);
+
+    // A target tagged with a loop pass: later copies of that pass go, earlier ones and the base stay.
+    ({ env, clears } = recording());
+    const tagged = hide({ loop: true, loop_triggered_qid: 50, loop_set_num: 1, loop_number: 1 });
+    const list = [
+      page('yes', tagged, true),
+      q(2, 'input', { handler: 'b' }),
+      copy(3, 1, 1),
+      copy(4, 1, 2),
+      copy(5, 2, 1),
+    ];
+    out = applyConditionsOnLeave(list, 0, true, env).list;
+    expect(out.map((r) => r.isHide === true)).toEqual([false, true, false, true, true]);
+    expect(clears).toEqual([
+      [1, 'hide'],
+      [3, 'hide_loop'],
+      [4, 'hide'],
+    ]);
+  });
+
   test('a new page builds its loop but the unmet sweep removes nothing', () => {
     const { env, clears } = recording();
     const loop: ConditionTarget = { do: 'loop_set', num_loop: 2, multifield: [{ value: 'a' }] };

@@ -78,8 +78,78 @@ describe('service road', () => {
       const h = makeHarness();
       h.services.http.handler = () => outcome;
       await h.engine.getQuestions(7);
-      expect(h.engine.store.getState().isLoading).toBe(false);
+      const s = h.engine.store.getState();
+      expect([s.isLoading, s.arrLength, s.surveyQuesText]).toEqual([false, 0, 'No Survey Questions']);
     }
+  });
+
+  test('wrong-shaped entries are dropped and the other questions shown', async () => {
+    const choice = (options: unknown) => entry(3, 'choice', {}, { choice_type: 'single', multilevel: 1, options });
+    const h = await loadFromService({
+      status: 200,
+      mission_surveys: [
+        null,
+        'main',
+        survey('main', [
+          entry(1),
+          null as unknown as QuestionEntry,
+          { id: 2, question: { type: 'input' } } as unknown as QuestionEntry,
+          choice([
+            null,
+            { id: 1, label: 'Yes', sublabel: 'not a list' },
+            { label: 'no id' },
+            { id: 2, sublabel: [null, { id: 5 }] },
+          ]),
+          {
+            id: 4,
+            question: {
+              question_id: 4,
+              type: 'input',
+              properties: {},
+              conditions: [null, { rule: 'any', source: [null], target: { do: 'show', handler: 'h1' } }],
+            },
+          } as unknown as QuestionEntry,
+          entry(5, 'scale', {}, { scale_type: 'scale', scale_content: 'oops' }),
+        ]),
+      ],
+    });
+    expect(ids(h)).toEqual([1, 3, 4, 5]);
+    const [, c, d, e] = h.engine.store.getState().questionsArr;
+    const options = (c.properties.options ?? []).map((o) => [o.id, o.label, (o.sublabel ?? []).map((x) => x.id)]);
+    expect(options).toEqual([
+      [1, 'Yes', []],
+      [2, undefined, [5]],
+    ]);
+    expect(d.conditions).toEqual([{ rule: 'any', source: [], target: { do: 'show', handler: 'h1' } }]);
+    expect(e.properties.scale_content).toEqual([]);
+    expect(h.engine.store.getState().isLoading).toBe(false);
+  });
+
+  test('stored answers that cannot be read stop the load: nothing shown, nothing written over them', async () => {
+    const h = makeHarness();
+    await h.services.storage.setItem('inp_7', '[{"question_id":1,"answer":"kept"}]');
+    h.services.storage.failReads = (key) => key === 'inp_7';
+    h.services.http.handler = () => reply({ status: 200, mission_surveys: [survey('main', [entry(1)])] });
+    await h.engine.getQuestions(7);
+    await flush();
+    const s = h.engine.store.getState();
+    expect([s.isLoading, s.arrLength, s.surveyQuesText]).toEqual([false, 0, 'No Survey Questions']);
+    expect(h.services.storage.data.get('inp_7')).toBe('[{"question_id":1,"answer":"kept"}]');
+  });
+
+  test('a survey whose build breaks down ends its spinner with "No Survey Questions"', async () => {
+    const h = makeHarness(undefined, {
+      maxDiff: {
+        createMaxdiffSet: () => {
+          throw new Error('broken set');
+        },
+      },
+    });
+    h.services.http.handler = () =>
+      reply({ status: 200, mission_surveys: [survey('main', [entry(1, 'scale', {}, { scale_type: 'maxdiff' })])] });
+    await h.engine.getQuestions(7);
+    const s = h.engine.store.getState();
+    expect([s.isLoading, s.arrLength, s.surveyQuesText]).toEqual([false, 0, 'No Survey Questions']);
   });
 
   test('status 401 ends the sign-in: storage cleared, SignIn after 500 ms', async () => {
@@ -262,7 +332,11 @@ describe('resume and offline roads', () => {
     await h.services.storage.setItem('survey_sync_7', 'success');
     await h.engine.getQuestions(7);
     expect(h.services.http.requests).toEqual([]);
-    expect(h.engine.store.getState()).toMatchObject({ isLoading: false, arrLength: 0 });
+    expect(h.engine.store.getState()).toMatchObject({
+      isLoading: false,
+      arrLength: 0,
+      surveyQuesText: 'No Survey Questions',
+    });
     expect((await h.services.storage.getAllKeys()).some((k) => k.startsWith('7__unreadable_'))).toBe(true);
   });
 });

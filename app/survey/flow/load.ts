@@ -4,6 +4,7 @@ import { addQuestionBasedOnChoiceType } from './choiceLists';
 import { authHeaders, SURVEY_PATHS, surveyKeys } from './deps';
 import type { EngineContext } from './engineContext';
 import { buildDefaultLoopsAndMaxDiff } from './defaultLoops';
+import { asQuestionEntry, checkSurveyReply } from './surveySchema';
 import { defaultHidden } from './visibility';
 import type { AnswerStore, MissionSurveyReply, QuestionEntry, ResumeRecord, SurveyQuestion } from './types';
 
@@ -30,24 +31,20 @@ export function questionFromEntry(entry: QuestionEntry, surveyId: number): Surve
   return record;
 }
 
-const entryIsUsable = (e: unknown): e is QuestionEntry =>
-  isObject(e) && isObject(e.question) && typeof e.question.type === 'string' && e.question.question_id !== undefined;
-
-/** The question list of a survey reply; null when the reply does not have the expected shape. */
-export function questionsFromReply(
-  reply: MissionSurveyReply,
-): { questions: SurveyQuestion[]; gpsHidden: number } | null {
-  if (!isList(reply.mission_surveys)) return null;
+/**
+ * The question list of a survey reply; null when the reply holds no list of surveys. Surveys and
+ * entries of the wrong shape are dropped (noted) and the others kept.
+ */
+export function questionsFromReply(reply: unknown): { questions: SurveyQuestion[]; gpsHidden: number } | null {
+  const { surveys } = checkSurveyReply(reply);
+  if (!surveys) return null;
   const questions: SurveyQuestion[] = [];
   let gpsHidden = 0;
-  for (const s of reply.mission_surveys) {
-    if (!isObject(s)) return null;
+  for (const s of surveys) {
     gpsHidden = typeof s.gps_hidden === 'number' ? s.gps_hidden : 0;
-    if (!ACCEPTED_TYPES.has(String(s.survey_type)) || !isList(s.questions)) continue;
-    for (const e of s.questions) {
-      if (!entryIsUsable(e)) return null;
-      questions.push(questionFromEntry(e, s.survey_id));
-    }
+    if (!ACCEPTED_TYPES.has(s.survey_type)) continue;
+    // A survey id sent as text is passed on as it came.
+    for (const e of s.questions) questions.push(questionFromEntry(asQuestionEntry(e), s.survey_id as number));
   }
   return { questions, gpsHidden };
 }
@@ -58,8 +55,27 @@ export function markStartHidden(list: readonly SurveyQuestion[]): SurveyQuestion
 }
 
 /** Reads a JSON value that must be a list; anything else counts as absent (kept aside by the reader). */
-async function readList<T>(ctx: EngineContext, key: string): Promise<T[] | null> {
+async function readList<T>(ctx: EngineContext, key: string | null): Promise<T[] | null> {
+  if (key === null) return null;
   const r = await readStoredJson<T[]>(ctx.deps.storage, key, (v): v is T[] => Array.isArray(v), ctx.deps.clock.now);
+  return r.kind === 'ok' ? r.value : null;
+}
+
+/**
+ * The mission's stored answers, or null when there are none (an unreadable list is kept aside).
+ * A read that fails stops the load: the survey would start from no answers and its first save
+ * would write over the stored ones.
+ */
+async function readAnswerStore(ctx: EngineContext, missionId: number): Promise<AnswerStore | null> {
+  const key = surveyKeys.answers(missionId);
+  if (key === null) return null;
+  const r = await readStoredJson<AnswerStore>(
+    ctx.deps.storage,
+    key,
+    isList as (v: unknown) => v is AnswerStore,
+    ctx.deps.clock.now,
+  );
+  if (r.kind === 'failed') throw new Error(`the stored answers (${key}) could not be read`);
   return r.kind === 'ok' ? r.value : null;
 }
 
@@ -69,6 +85,7 @@ async function readSnapshot(
   missionId: number,
 ): Promise<{ record: ResumeRecord; questions: SurveyQuestion[] } | null> {
   const key = surveyKeys.snapshot(missionId);
+  if (key === null) return null;
   const r = await readStoredJson<ResumeRecord>(ctx.deps.storage, key, isResume, ctx.deps.clock.now);
   if (r.kind !== 'ok') return null;
   let questions: unknown;
@@ -139,7 +156,7 @@ async function resumeRoad(
 ) {
   const { record } = snap;
   ctx.module.startPageIndex = record.pageCount;
-  const store = await readList<AnswerStore[number]>(ctx, surveyKeys.answers(missionId));
+  const store = await readAnswerStore(ctx, missionId);
   if (store) {
     ctx.module.answerStoreCopy = store;
     mergeStoredAnswers(snap.questions, store, false);
@@ -201,9 +218,32 @@ async function serviceRoad(ctx: EngineContext, missionId: number, apiKey: string
   showLoaded(ctx, markStartHidden(list));
 }
 
+export const NO_SURVEY_QUESTIONS = 'No Survey Questions';
+
+/**
+ * A survey that cannot be shown at all (a fault while building it) ends its spinner with the
+ * empty-survey text instead of spinning for ever.
+ */
+function orNoSurvey(ctx: EngineContext, load: () => Promise<void>): Promise<void> {
+  const fail = (error: unknown) => {
+    ctx.deps.log('[survey] the survey could not be shown', error);
+    ctx.store.patch({ questionsArr: [], arrLength: 0, isLoading: false, surveyQuesText: NO_SURVEY_QUESTIONS });
+  };
+  try {
+    return load().catch(fail);
+  } catch (error) {
+    fail(error);
+    return Promise.resolve();
+  }
+}
+
 /** The offline road: the stored copy of the survey. */
-export async function getLocalQuestions(ctx: EngineContext, missionId: number): Promise<void> {
-  const store = await readList<AnswerStore[number]>(ctx, surveyKeys.answers(missionId));
+export function getLocalQuestions(ctx: EngineContext, missionId: number): Promise<void> {
+  return orNoSurvey(ctx, () => localQuestions(ctx, missionId));
+}
+
+async function localQuestions(ctx: EngineContext, missionId: number): Promise<void> {
+  const store = await readAnswerStore(ctx, missionId);
   const copy = await readList<SurveyQuestion>(ctx, surveyKeys.offlineCopy(missionId));
   if (!copy) {
     ctx.store.patch({ isLoading: false });
@@ -221,7 +261,11 @@ export async function getLocalQuestions(ctx: EngineContext, missionId: number): 
 }
 
 /** Loads the mission's survey: resume snapshot, else the service, else the offline copy. */
-export async function getQuestions(ctx: EngineContext, missionId: number): Promise<void> {
+export function getQuestions(ctx: EngineContext, missionId: number): Promise<void> {
+  return orNoSurvey(ctx, () => questionsOf(ctx, missionId));
+}
+
+async function questionsOf(ctx: EngineContext, missionId: number): Promise<void> {
   const { deps, module } = ctx;
   module.answerStoreCopy = [];
   const snap = await readSnapshot(ctx, missionId);
@@ -232,13 +276,14 @@ export async function getQuestions(ctx: EngineContext, missionId: number): Promi
   const apiKey = await deps.storage.getItem(surveyKeys.apiKey).catch(() => null);
   const networkState = await deps.storage.getItem(surveyKeys.networkState).catch(() => null);
   module.storedNetworkState = networkState ?? undefined;
-  const store = await readList<AnswerStore[number]>(ctx, surveyKeys.answers(missionId));
-  const sync = await deps.storage.getItem(surveyKeys.syncState(missionId)).catch(() => null);
+  const store = await readAnswerStore(ctx, missionId);
+  const syncKey = surveyKeys.syncState(missionId);
+  const sync = syncKey === null ? null : await deps.storage.getItem(syncKey).catch(() => null);
   const net = await deps.network.fetch().catch(() => ({ isConnected: false }));
   const slow = ctx.store.getState().isSlowNetwork === true;
   let road: Promise<void>;
   if (net.isConnected && !slow) road = serviceRoad(ctx, missionId, apiKey, store);
-  else if (sync === 'success') road = getLocalQuestions(ctx, missionId);
+  else if (sync === 'success') road = localQuestions(ctx, missionId);
   else {
     ctx.store.patch({ surveyQuesText: deps.texts.survey('Survey_NotAvailable_For_Offline'), isLoading: false });
     road = Promise.resolve();

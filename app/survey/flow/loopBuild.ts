@@ -91,7 +91,7 @@ export function hide_unMetTarget_loopques(target: ConditionTarget, list: readonl
 
 function repeat(fields: readonly MultiField[], times: number): MultiField[] {
   const out: MultiField[] = [];
-  for (let k = 0; k < times; k++) out.push(...fields);
+  for (let k = 0; k < times; k++) for (const f of fields) out.push(f);
   return out;
 }
 
@@ -201,6 +201,8 @@ export function planLoop(
     if (T.isloop_set === true) return nothing();
     N = target.num_loop === '' || target.num_loop === undefined ? NaN : Number(target.num_loop);
     if (!(N >= 1)) return nothing();
+    // Capped as a typed count is: the service's number must not build a million pages.
+    N = Math.min(N, MAX_LOOP_INPUT);
   }
   if (kind === 'loop_input') {
     const typed = loopInputCount(inputFieldAnswer(T.answer));
@@ -278,7 +280,8 @@ export function create_loop(
   const { list: W, insertAt, copies } = planLoop(list, target, i, kind, env);
   if (copies.length === 0) return W;
   const next = W.slice(0, insertAt + 1);
-  next.push(...copies);
+  // Pushed one by one: spreading a long list into a call overflows the stack.
+  for (const c of copies) next.push(c);
   for (let k = insertAt + 1; k < W.length; k++) next.push(W[k]);
   return next;
 }

@@ -56,7 +56,7 @@ export function loopEnv(ctx: EngineContext): LeaveEnv {
       const clears = loopAnswerClears(list, i, mode);
       for (const c of clears) clear_local(list, c, index);
       if (pending) {
-        pending.push(...clears);
+        for (const c of clears) pending.push(c);
         return;
       }
       pending = [...clears];

@@ -122,6 +122,25 @@ describe('create_loop', () => {
   });
 });
 
+describe('loop sizes from the service', () => {
+  test.each([
+    ['a million', 1e6],
+    ['Infinity', 'Infinity'],
+  ])('"loop_set" with num_loop %s builds at most the capped count', (_n, num_loop) => {
+    const list = [q(1, 'input', { handler: 'A' }), q(2, 'input', { handler: 'T' })];
+    const next = create_loop(list, { do: 'loop_set', num_loop, multifield: block('A') }, 1, 'loop_set', env());
+    expect(next.length - list.length).toBe(MAX_LOOP_INPUT);
+  });
+
+  test('a loop of 200,000 copies is built without spreading them into one call', () => {
+    const bases = Array.from({ length: 2000 }, (_, k) => q(k + 1, 'input', { handler: `B${k}` }));
+    const list = [...bases, q(9999, 'input', { handler: 'T' })];
+    const multifield = bases.map((b) => ({ value: String(b.handler) }));
+    const next = create_loop(list, { do: 'loop_set', num_loop: 100, multifield }, list.length - 1, 'loop_set', env());
+    expect(next.length - list.length).toBe(200_000);
+  });
+});
+
 describe('clearing loop answers', () => {
   test('a hidden default-loop-set question loses only its own answer; others also their loop answers', () => {
     const plain = q(4, 'input');

@@ -6,6 +6,7 @@ import { resetConnectivityMemory, startOfflineUpload, submitOfflineAnswers } fro
 import type { OfflineExportEntry } from './offlineTypes';
 import { makeDeps, storeSubmission, storedJson, type TestDeps } from './offlineFixtures';
 import { cancelOfflineRuns, isSubmitProgress } from './runGuard';
+import { tabLocks } from '../../../platform/storage/tabLocks';
 
 let deps: TestDeps;
 beforeEach(() => {
@@ -29,6 +30,18 @@ function gatedHandler(outcome: HttpOutcome) {
 }
 
 describe('submitOfflineAnswers', () => {
+  test('while another tab uploads, this one sends nothing and frees its own guard', async () => {
+    storeSubmission(deps, 5, 100);
+    let otherTabDone: () => void = () => undefined;
+    const otherTab = tabLocks().request('run:upload', () => new Promise<void>((r) => (otherTabDone = r)));
+    expect(await submitOfflineAnswers(deps)).toBeNull();
+    expect(submitted(deps)).toHaveLength(0);
+    expect(isSubmitProgress()).toBe('');
+    otherTabDone();
+    await otherTab;
+    expect((await submitOfflineAnswers(deps))?.outcomes).toHaveLength(1);
+  });
+
   test('an accepted submission is marked isSynced, then removed; its media stay', async () => {
     const key = storeSubmission(deps, 5, 100);
     const run = await submitOfflineAnswers(deps);

@@ -7,7 +7,7 @@ import { peekJson } from './peekJson';
 import type { OfflineDeps } from './offlineTypes';
 import { uploadableBy } from './sessionClear';
 import type { RunToken } from './runGuard';
-import { uploadGuard } from './runGuard';
+import { uploadGuard, whileNoOtherTabUploads } from './runGuard';
 import type { SubmissionOutcome } from './uploadSubmission';
 import { OFFLINE_POST_SERVICE, postJson, uploadStoredSubmission } from './uploadSubmission';
 
@@ -35,37 +35,41 @@ export interface AutoRunResult {
 
 /**
  * The automatic road: every stored submission, one after the other, then the in-progress answers
- * of every mission. Null when another upload runs. Submissions kept for another member through a
+ * of every mission. Null when another upload runs, in this tab or another. Submissions kept for another member through a
  * session expiry are left for that member. Shows nothing.
  */
 export async function submitOfflineAnswers(deps: OfflineDeps): Promise<AutoRunResult | null> {
   const token = uploadGuard.tryStart();
   if (!token) return null;
-  const result: AutoRunResult = { outcomes: [], expired: false, inProgressPosts: [] };
   try {
-    const mayUpload = await uploadableBy(deps.storage);
-    const keys = (await readKeyList(deps)).filter(mayUpload);
-    const apiKey = await readApiKey(deps);
-    for (const key of keys) {
-      if (token.cancelled) return result;
-      let outcome: SubmissionOutcome;
-      try {
-        outcome = await uploadStoredSubmission(deps, key, apiKey, token);
-      } catch (error) {
-        deps.log?.(`[upload] ${key}: ${String(error)}`);
-        continue;
-      }
-      result.outcomes.push([key, outcome]);
-      if (outcome.kind === 'rejected' && outcome.expired) {
-        result.expired = true;
-        return result;
-      }
-    }
-    result.inProgressPosts = await postOfflineAnswers(deps, token);
-    return result;
+    return await whileNoOtherTabUploads(() => uploadAll(deps, token));
   } finally {
     uploadGuard.finish(token);
   }
+}
+
+async function uploadAll(deps: OfflineDeps, token: RunToken): Promise<AutoRunResult> {
+  const result: AutoRunResult = { outcomes: [], expired: false, inProgressPosts: [] };
+  const mayUpload = await uploadableBy(deps.storage);
+  const keys = (await readKeyList(deps)).filter(mayUpload);
+  const apiKey = await readApiKey(deps);
+  for (const key of keys) {
+    if (token.cancelled) return result;
+    let outcome: SubmissionOutcome;
+    try {
+      outcome = await uploadStoredSubmission(deps, key, apiKey, token);
+    } catch (error) {
+      deps.log?.(`[upload] ${key}: ${String(error)}`);
+      continue;
+    }
+    result.outcomes.push([key, outcome]);
+    if (outcome.kind === 'rejected' && outcome.expired) {
+      result.expired = true;
+      return result;
+    }
+  }
+  result.inProgressPosts = await postOfflineAnswers(deps, token);
+  return result;
 }
 
 /** Sends the in-progress store of every mission of `missionData`, each post started without waiting. */
@@ -74,7 +78,8 @@ export async function postOfflineAnswers(deps: OfflineDeps, token: RunToken): Pr
   const apiKey = await readApiKey(deps);
   const started: Promise<unknown>[] = [];
   for (const mission of missions ?? []) {
-    const store = await peekJson(deps.storage, inputKey(mission.id), isRecordList);
+    const key = inputKey(mission.id);
+    const store = key === null ? null : await peekJson(deps.storage, key, isRecordList);
     if (!store || store.length === 0) continue;
     const built = await buildOfflineAnswerRequest(deps.files, store as StoredRecord[]);
     if (!built.ok || token.cancelled) continue;

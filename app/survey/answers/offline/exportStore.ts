@@ -1,5 +1,5 @@
 import { withKeyLock } from '../../../platform/storage/keyLock';
-import { writeChecked } from '../../../platform/storage/storedJson';
+import { readStoredJson, writeChecked } from '../../../platform/storage/storedJson';
 import type { KeyValueStorage } from '../../../platform/storage/types';
 import { OFFLINE_EXPORT } from '../records';
 import type { OfflineExportEntry } from './offlineTypes';
@@ -9,7 +9,10 @@ import type { RunToken } from './runGuard';
 
 export type ExportUpdate =
   | { ok: true; entries: OfflineExportEntry[] }
-  /** `unreadable`: the stored list could not be read or parsed and was left as it was. */
+  /**
+   * `unreadable`: the stored list could not be read, or did not parse and could not be kept
+   * aside; it was left as it was.
+   */
   | { ok: false; reason: 'writeFailed' | 'unreadable' | 'cancelled'; entries: OfflineExportEntry[] };
 
 export function readExportEntries(storage: KeyValueStorage): Promise<OfflineExportEntry[] | null> {
@@ -36,15 +39,12 @@ export function updateExportEntries(
   });
 }
 
+/** The list to update: an unreadable one is kept aside (once) and the list goes on from empty. */
 async function readForUpdate(storage: KeyValueStorage): Promise<OfflineExportEntry[] | null> {
-  try {
-    const text = await storage.getItem(OFFLINE_EXPORT);
-    if (!text) return [];
-    const value: unknown = JSON.parse(text);
-    return isExportList(value) ? value : null;
-  } catch {
-    return null;
-  }
+  const read = await readStoredJson(storage, OFFLINE_EXPORT, isExportList);
+  if (read.kind === 'ok') return read.value;
+  if (read.kind === 'absent' || (read.kind === 'unreadable' && read.backupKey !== null)) return [];
+  return null;
 }
 
 export const markSynced = (entries: OfflineExportEntry[], subKey: string): OfflineExportEntry[] =>

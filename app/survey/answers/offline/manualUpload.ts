@@ -3,7 +3,8 @@ import { isMissionList } from '../submissionLimit';
 import { readApiKey, readKeyList } from './autoUpload';
 import type { OfflineDeps } from './offlineTypes';
 import { peekJson } from './peekJson';
-import { uploadGuard } from './runGuard';
+import type { RunToken } from './runGuard';
+import { uploadGuard, whileNoOtherTabUploads } from './runGuard';
 import { uploadableBy } from './sessionClear';
 import { uploadStoredSubmission } from './uploadSubmission';
 
@@ -74,37 +75,48 @@ export async function submitOfflineAnswersManual(
     return;
   }
   try {
-    const mayUpload = await uploadableBy(deps.storage);
-    const keys = (await readKeyList(deps)).filter(mayUpload);
-    const apiKey = await readApiKey(deps);
-    if (!keys.length) return;
-    ui.closeDialog();
-    ui.setSyncLoading(true);
-    let acceptedAny = false;
-    for (let i = 0; i < keys.length; i++) {
-      const last = i === keys.length - 1;
-      const outcome = await uploadStoredSubmission(deps, keys[i], apiKey, token).catch(() => null);
-      if (token.cancelled) return;
-      if (outcome?.kind === 'accepted' || outcome?.kind === 'markFailed') acceptedAny = true;
-      if (outcome?.kind === 'rejected' || outcome?.kind === 'noReply' || outcome?.kind === 'unreadableMedia') {
-        ui.showSnack((outcome.kind === 'rejected' && outcome.error) || SOMETHING_WENT_WRONG);
-      }
-      if (outcome?.kind === 'rejected' && outcome.expired) {
-        ui.setSyncLoading(false);
-        ui.onSessionExpired?.();
-        return;
-      }
-      if (!last) continue;
-      ui.setSyncLoading(false);
-      // Uploaded keys stay listed, so the last key may have gone earlier: a run that uploaded
-      // anything still confirms it.
-      const lastDone = outcome?.kind === 'accepted' || outcome?.kind === 'markFailed';
-      if (lastDone || (outcome?.kind === 'absent' && acceptedAny)) {
-        ui.showSnack(texts.profile('Offline_Sync_Success'));
-        ui.finishWithSuccess();
-      }
-    }
+    const ran = await whileNoOtherTabUploads(() => uploadWithSpinner(deps, ui, texts, token));
+    if (ran === null) ui.showSnack(texts.profile('Sync_Inprogress'));
   } finally {
     uploadGuard.finish(token);
   }
+}
+
+async function uploadWithSpinner(
+  deps: OfflineDeps,
+  ui: ManualUploadUi,
+  texts: ProfileTexts,
+  token: RunToken,
+): Promise<true> {
+  const mayUpload = await uploadableBy(deps.storage);
+  const keys = (await readKeyList(deps)).filter(mayUpload);
+  const apiKey = await readApiKey(deps);
+  if (!keys.length) return true;
+  ui.closeDialog();
+  ui.setSyncLoading(true);
+  let acceptedAny = false;
+  for (let i = 0; i < keys.length; i++) {
+    const last = i === keys.length - 1;
+    const outcome = await uploadStoredSubmission(deps, keys[i], apiKey, token).catch(() => null);
+    if (token.cancelled) return true;
+    if (outcome?.kind === 'accepted' || outcome?.kind === 'markFailed') acceptedAny = true;
+    if (outcome?.kind === 'rejected' || outcome?.kind === 'noReply' || outcome?.kind === 'unreadableMedia') {
+      ui.showSnack((outcome.kind === 'rejected' && outcome.error) || SOMETHING_WENT_WRONG);
+    }
+    if (outcome?.kind === 'rejected' && outcome.expired) {
+      ui.setSyncLoading(false);
+      ui.onSessionExpired?.();
+      return true;
+    }
+    if (!last) continue;
+    ui.setSyncLoading(false);
+    // Uploaded keys stay listed, so the last key may have gone earlier: a run that uploaded
+    // anything still confirms it.
+    const lastDone = outcome?.kind === 'accepted' || outcome?.kind === 'markFailed';
+    if (lastDone || (outcome?.kind === 'absent' && acceptedAny)) {
+      ui.showSnack(texts.profile('Offline_Sync_Success'));
+      ui.finishWithSuccess();
+    }
+  }
+  return true;
 }

@@ -90,13 +90,15 @@ describe('deleteAllOfflineSurvey', () => {
     expect(deps.files.paths().filter((p) => p.endsWith('.jpg'))).toEqual(['/documents/b.jpg']);
   });
 
-  test('an unreadable stored list is left as it is', async () => {
+  test('an unreadable stored list is kept aside and the list goes on from empty', async () => {
     deps.storage.data.set('offlineExport', '[{"sub_key":');
     const done = deleteAllOfflineSurvey(actions);
     alerts.press('OK');
     await done;
-    expect(deps.storage.data.get('offlineExport')).toBe('[{"sub_key":');
-    expect(shown).toBeNull();
+    const aside = [...deps.storage.data].filter(([k]) => k.startsWith('offlineExport__unreadable_'));
+    expect(aside.map(([, v]) => v)).toEqual(['[{"sub_key":']);
+    expect(deps.storage.data.get('offlineExport')).toBe('[]');
+    expect(shown).toEqual([]);
   });
 
   test('a failed write deletes no media', async () => {

@@ -210,3 +210,61 @@ describe('syncSurveys and downloadFiles', () => {
     expect(deps.storage.data.has('offlineObj')).toBe(false);
   });
 });
+
+describe('offline copies of hostile or broken missions', () => {
+  const survey = [{ survey_id: 1, survey_type: 'main', questions: [q(1, 'input', {})] }];
+
+  test('a copy is stored only under an id that is a whole number above 0; other ids overwrite nothing', async () => {
+    const kept = { ans_keys_list: '["5_1"]', api_key: 'k', offlineExport: '[]', missionData: '[]' };
+    for (const [k, v] of Object.entries(kept)) deps.storage.data.set(k, v);
+    const ids = [
+      'ans_keys_list',
+      'api_key',
+      'offlineExport',
+      'missionData',
+      0,
+      -3,
+      1.5,
+      '07',
+      '1e3',
+      '__proto__',
+      9,
+      '12',
+    ];
+    deps.http.handler = () => replyWith(ids.map((id) => mission(id, survey)));
+    await syncSurveys(deps, page);
+    for (const [k, v] of Object.entries(kept)) expect(deps.storage.data.get(k)).toBe(v);
+    const copies = [...deps.storage.data.keys()].filter((k) => !(k in kept) && !k.startsWith('survey_sync_'));
+    expect(copies.filter((k) => k !== 'offlineObj').sort()).toEqual(['12', '9']);
+    expect(Object.keys(page.offlineObj).sort()).toEqual(['12', '9']);
+  });
+
+  test('one mission whose copy cannot be made is skipped; the others are copied', async () => {
+    let deep: Record<string, unknown> = {};
+    const root = deep;
+    for (let i = 0; i < 20000; i++) deep = (deep.next = {}) as Record<string, unknown>;
+    const broken = [{ survey_id: 2, survey_type: 'main', questions: [q(2, 'input', root)] }];
+    deps.http.handler = () => replyWith([mission(4, survey), mission(5, broken), mission(6, survey)]);
+    await syncSurveys(deps, page);
+    expect(deps.storage.data.has('5')).toBe(false);
+    expect(storedJson<unknown[]>(deps, '4')).toHaveLength(1);
+    expect(storedJson<unknown[]>(deps, '6')).toHaveLength(1);
+    expect(storedJson<Record<string, string>>(deps, 'offlineObj')).toMatchObject({
+      4: expect.any(String),
+      6: expect.any(String),
+    });
+  });
+
+  test('wrong-shaped surveys, entries and options are dropped from the copy; the rest is copied', async () => {
+    const choice = q(2, 'choice', { multilevel: 0, options: [null, { id: 1, label: 'Yes' }, 'no'] });
+    const surveys = [
+      null,
+      { survey_id: 1, survey_type: 'main', questions: [q(1, 'input', {}), null, { id: 3 }, choice] },
+    ];
+    deps.http.handler = () => replyWith([null, 'x', mission(4, surveys)]);
+    await syncSurveys(deps, page);
+    const copy = storedJson<OfflineCopyRecord[]>(deps, '4');
+    expect(copy.map((r) => r.uniqueID)).toEqual([1, 2]);
+    expect(copy[1].properties?.options).toEqual([{ id: 1, label: 'Yes' }]);
+  });
+});

@@ -1,12 +1,15 @@
 import { updateStoredJson } from '../../../platform/storage/storedJson';
 import type { KeyValueStorage } from '../../../platform/storage/types';
 import { readStoredJson } from '../../../platform/storage/storedJson';
+import { serviceIdKey } from '../../../platform/storage/serviceIdKey';
+import { checkOfflineMission } from '../../flow/surveySchema';
 import { readApiKey } from './autoUpload';
 import type { OfflineDeps } from './offlineTypes';
 import { OFFLINE_BADGE, OFFLINE_OBJ, mediaDirOf, surveySyncKey } from './offlineTypes';
 import type { RunToken } from './runGuard';
 import { downloadGuard, sessionEpoch } from './runGuard';
 import type { DownloadEntry } from './surveyCopies';
+import type { DownloadJob } from './surveyCopies';
 import { buildOfflineCopy } from './surveyCopies';
 import { authHeaders } from './uploadSubmission';
 
@@ -54,6 +57,20 @@ const saveKey = (storage: KeyValueStorage, key: string, value: string) =>
   storage.setItem(key, value).catch(() => undefined);
 
 /**
+ * One mission's offline copy as stored text with its media jobs; null, logged, when it cannot be
+ * made (a nesting too deep to copy, say): the other missions still get theirs.
+ */
+function copyOf(mission: Record<string, unknown>, mediaDir: string): { records: string; jobs: DownloadJob[] } | null {
+  try {
+    const { records, jobs } = buildOfflineCopy(mission, mediaDir);
+    return { records: JSON.stringify(records), jobs };
+  } catch (error) {
+    console.warn(`[offline] no offline copy of mission ${String(mission.id)}`, error);
+    return null;
+  }
+}
+
+/**
  * Fetches every mission's survey, stores one copy per mission under its bare id and starts the
  * download of their media. Resolves when the download pass it started has ended (the mission
  * list does not wait for it).
@@ -73,18 +90,24 @@ export async function syncSurveys(deps: OfflineDeps, page: OfflineCopyPage): Pro
   const downloads: DownloadEntry[] = [];
   const changed = new Set<string>();
   if (body && Number(body.status) === 200 && Array.isArray(body.data)) {
-    for (const mission of body.data as Array<Record<string, unknown> | null>) {
+    for (const served of body.data as unknown[]) {
       if (session !== sessionEpoch()) return;
+      const mission = checkOfflineMission(served);
       if (!mission || mission.id === undefined || mission.id === null) continue;
-      const id = String(mission.id);
-      const { records, jobs } = buildOfflineCopy(mission, mediaDirOf(deps.files));
-      await saveKey(deps.storage, id, JSON.stringify(records));
+      // The copy is stored under the bare id: only an id fit for a key (noted otherwise).
+      const id = serviceIdKey(mission.id);
+      if (id === null) continue;
+      const copy = copyOf(mission, mediaDirOf(deps.files));
+      if (!copy) continue;
+      const { records, jobs } = copy;
+      await saveKey(deps.storage, id, records);
       page.totalFiles[id] = jobs.length;
       page.downFiles[id] = 0;
       if (jobs.length === 0) {
         page.offlineObj[id] = OFFLINE_BADGE;
         changed.add(id);
-        await saveKey(deps.storage, surveySyncKey(id), 'success');
+        const syncKey = surveySyncKey(id);
+        if (syncKey !== null) await saveKey(deps.storage, syncKey, 'success');
       } else {
         downloads.push({ id, pList: jobs.map((j) => j.target), fList: jobs.map((j) => j.url) });
       }
@@ -138,7 +161,8 @@ export async function downloadFiles(
       if (token.cancelled) return;
       const complete = page.downFiles[entry.id] === page.totalFiles[entry.id];
       page.offlineObj[entry.id] = complete ? OFFLINE_BADGE : null;
-      await saveKey(deps.storage, surveySyncKey(entry.id), complete ? 'success' : 'failed');
+      const syncKey = surveySyncKey(entry.id);
+      if (syncKey !== null) await saveKey(deps.storage, syncKey, complete ? 'success' : 'failed');
       if (complete) page.update();
     }
     if (token.cancelled) return;

@@ -1,3 +1,4 @@
+import { idKeyed } from '../../../platform/storage/serviceIdKey';
 import type { ExportSaver, FileSystem, FileTransfer } from '../../../platform/files/types';
 import type { HttpClient } from '../../../platform/http/types';
 import type { NetworkState } from '../../../platform/network/types';
@@ -27,7 +28,7 @@ export const isExportList = (v: unknown): v is OfflineExportEntry[] =>
 
 export const OFFLINE_OBJ = 'offlineObj';
 export const OFFLINE_BADGE = '../../images/survey/offline.png';
-export const surveySyncKey = (missionId: unknown): string => `survey_sync_${String(missionId)}`;
+export const surveySyncKey = idKeyed((id) => `survey_sync_${id}`);
 
 /** The base address and time limit of the signed-in calls. */
 export interface OfflineConfig {

@@ -1,4 +1,5 @@
 import { AppGlobals } from '../../../foundation/globals';
+import { tabLocks } from '../../../platform/storage/tabLocks';
 
 /** One run of a background job; sign-out cancels it, and the run checks before every write. */
 export interface RunToken {
@@ -59,6 +60,15 @@ export const uploadGuard = new RunGuard((running) => {
 export const downloadGuard = new RunGuard((running) => {
   AppGlobals.isDownloadProgress = running ? 'progress' : '';
 });
+
+/**
+ * Runs an upload of stored submissions only when no other tab of the app runs one: every tab
+ * shares the device store, and two runs would send the same submission twice. Null when another
+ * tab holds it. Taken after this tab's own guard.
+ */
+export function whileNoOtherTabUploads<T>(work: () => Promise<T>): Promise<T | null> {
+  return tabLocks().tryRequest('run:upload', work);
+}
 
 /** `isSubmitProgress` as the screens know it. */
 export const isSubmitProgress = (): '' | 'InProgress' => (uploadGuard.running ? 'InProgress' : '');

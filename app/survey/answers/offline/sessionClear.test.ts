@@ -40,3 +40,18 @@ test('kept submissions upload again for the same member only', async () => {
     [own, { kind: 'absent' }],
   ]);
 });
+
+test.each([
+  ['cannot be read', (d: TestDeps) => (d.storage.failReads = (k) => k === 'ans_keys_list')],
+  ['does not parse', (d: TestDeps) => d.storage.data.set('ans_keys_list', '["5_100",')],
+])('when ans_keys_list %s, every key that may hold a submission stays', async (_n, breakList) => {
+  const key = storeSubmission(deps, 5, 100);
+  deps.storage.data.set('inp_5', '[{"question_id":1}]');
+  breakList(deps);
+  await clearStorageKeepingOfflineSubmissions(deps.storage);
+  deps.storage.failReads = null;
+  const left = [...deps.storage.data.keys()];
+  expect(left).toContain(key);
+  expect(left).not.toContain('inp_5');
+  expect(left).not.toContain('UserInfo');
+});

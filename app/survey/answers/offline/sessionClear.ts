@@ -1,5 +1,6 @@
 import type { FileSystem } from '../../../platform/files/types';
 import { pathOfAddress } from '../../../platform/files/types';
+import { readStoredJson } from '../../../platform/storage/storedJson';
 import type { KeyValueStorage } from '../../../platform/storage/types';
 import { ANS_KEYS_LIST, OFFLINE_EXPORT } from '../records';
 import { cancelOfflineRuns } from './runGuard';
@@ -47,6 +48,15 @@ export async function uploadableBy(storage: KeyValueStorage): Promise<(subKey: s
   return (subKey) => owners[subKey] === undefined || owners[subKey] === member;
 }
 
+/**
+ * Copies of an unreadable list are kept; when `ans_keys_list` itself could not be read, so is
+ * every key shaped like a submission's (`<mission>_<time>`), as no list says which they are.
+ */
+const mayHoldSubmission = (key: string, keyListUnreadable: boolean): boolean =>
+  key.startsWith(`${ANS_KEYS_LIST}__unreadable_`) ||
+  key.startsWith(`${OFFLINE_EXPORT}__unreadable_`) ||
+  (keyListUnreadable && /^[0-9]+_[0-9]+$/.test(key));
+
 const parseList = (text: string | null): unknown[] => {
   try {
     const v: unknown = text ? JSON.parse(text) : [];
@@ -67,9 +77,11 @@ export async function clearStorageKeepingOfflineSubmissions(
   files?: FileSystem,
 ): Promise<void> {
   cancelOfflineRuns();
-  const keys = parseList(await storage.getItem(ANS_KEYS_LIST).catch(() => null)).filter(
-    (k): k is string => typeof k === 'string',
-  );
+  const listed = await readStoredJson(storage, ANS_KEYS_LIST, Array.isArray);
+  // Which submissions are stored is then unknown: every key that may hold one stays.
+  const keyListUnknown = listed.kind === 'failed' || listed.kind === 'unreadable';
+  if (listed.kind === 'failed') console.warn('[offline] ans_keys_list could not be read: submission keys kept');
+  const keys = (listed.kind === 'ok' ? listed.value : []).filter((k): k is string => typeof k === 'string');
   const keep = new Set<string>([ANS_KEYS_LIST, OFFLINE_EXPORT, OFFLINE_OWNER]);
   const keptSubmissions: string[] = [];
   const keptMedia = new Set<string>();
@@ -93,7 +105,7 @@ export async function clearStorageKeepingOfflineSubmissions(
   }
   await storage.setItem(OFFLINE_OWNER, JSON.stringify(kept)).catch(() => undefined);
   for (const key of await storage.getAllKeys()) {
-    if (!keep.has(key)) await storage.removeItem(key).catch(() => undefined);
+    if (!keep.has(key) && !mayHoldSubmission(key, keyListUnknown)) await storage.removeItem(key).catch(() => undefined);
   }
   if (files) await emptyDocumentsExcept(files, keptMedia);
 }

@@ -1,0 +1,43 @@
+import { z } from 'zod';
+
+/** Where a dropped or defaulted piece of a service reply is noted. */
+export type SchemaNote = (message: string) => void;
+
+export const consoleNote: SchemaNote = (message) => console.warn(`[schema] ${message}`);
+
+const describe = (value: unknown): string => {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  return typeof value === 'string' ? `the text ${JSON.stringify(value.slice(0, 40))}` : `a ${typeof value}`;
+};
+
+/**
+ * A list from the service: entries that do not fit `entry` are dropped, each with a note, so one
+ * wrong entry never costs the others. A value that is not a list at all counts as empty (noted,
+ * unless absent).
+ */
+export function lenientList<T extends z.ZodType>(entry: T, what: string, note: SchemaNote = consoleNote) {
+  return z
+    .unknown()
+    .optional()
+    .transform((value): Array<z.output<T>> => {
+      if (value === undefined || value === null) return [];
+      if (!Array.isArray(value)) {
+        note(`${what}: ${describe(value)} where a list belongs, taken as empty`);
+        return [];
+      }
+      const kept: Array<z.output<T>> = [];
+      value.forEach((item, k) => {
+        const parsed = entry.safeParse(item);
+        if (parsed.success) kept.push(parsed.data);
+        else
+          note(
+            `${what}[${k}] dropped: ${describe(item)} of the wrong shape (${parsed.error.issues[0]?.message ?? ''})`,
+          );
+      });
+      return kept;
+    });
+}
+
+/** An id of the service: a number or a text. */
+export const idSchema = z.union([z.number(), z.string()]);
