@@ -113,7 +113,10 @@ export function ScannerSquareView({
       </View>
       <View
         pointerEvents="none"
-        style={[styles.mask, { top: 0, width: size.width, height: size.frameY - offset, backgroundColor: maskColor }]}
+        style={[
+          styles.mask,
+          { top: 0, width: size.width, height: Math.max(0, size.frameY - offset), backgroundColor: maskColor },
+        ]}
       />
       <View
         pointerEvents="none"
