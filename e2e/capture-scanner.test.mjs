@@ -1,3 +1,4 @@
+/* global document */
 // The barcode scanner fed by Chromium's fake camera: an EAN-13 read, checked against the
 // question's list, looked up and confirmed on the product card; a QR code refused; the photo
 // taken instead of a code.
@@ -85,6 +86,19 @@ test('a QR code is refused at most once in 5 s; the shutter takes a photo instea
   await acceptAlert(page);
   await page.waitForTimeout(400);
   await shot(page, 'capture-scanner');
+
+  // The frame follows the orientation: the window's height less 50 wide in landscape.
+  assert.equal(Math.round((await page.getByTestId('scan-bar').boundingBox()).width), 390 - 30 - 12);
+  await page.setViewportSize({ width: 844, height: 390 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="scan-bar"]')?.getBoundingClientRect().width > 700,
+  );
+  assert.equal(Math.round((await page.getByTestId('scan-bar').boundingBox()).width), 844 - 50 - 12);
+  await shot(page, 'capture-scanner-landscape');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="scan-bar"]')?.getBoundingClientRect().width < 400,
+  );
 
   await page.getByTestId('scanner-shutter').tap();
   await waitForRoute(page, 'ScannedPreviewImage');
