@@ -7,7 +7,7 @@ import { Buffer } from 'node:buffer';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { currentRoute, phone, startHarness, waitForRoute } from './harness.mjs';
+import { currentRoute, newPhoneContext, startHarness, waitForRoute } from './harness.mjs';
 import { openSignedIn, openSurvey } from './survey.mjs';
 import { current, next, shot, waitForArrows, waitForTitle } from './surveyWalk.mjs';
 
@@ -187,8 +187,8 @@ test('photos, files and recordings become answers posted once each with their fo
 });
 
 test('a refused camera shows the permission alert and the survey stays', async () => {
-  // A context without the camera grant: the request is refused.
-  const context = await h.browser.newContext({ ...phone, baseURL: h.baseUrl });
+  // A context without the camera grant (the location granted, as on every test phone): the request is refused.
+  const context = await newPhoneContext(h.browser, h.baseUrl);
   try {
     const refused = await openSignedIn(context);
     await openSurvey(refused, 109, 'Capture check');

@@ -118,9 +118,40 @@ export async function launchBrowser(extraArgs = []) {
   return chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs, ...extraArgs] });
 }
 
-/** A phone-sized context; `options` adds to or overrides the phone settings (permissions, geolocation...). */
+/** Where the phone stands unless a test says otherwise. */
+export const DEFAULT_POSITION = { latitude: 52.3702, longitude: 4.8952 };
+
+/**
+ * A phone-sized context; `options` adds to or overrides the phone settings (permissions,
+ * geolocation...). The location is granted at DEFAULT_POSITION, beside any permissions given,
+ * as the survey asks for it when it opens; `locationRefused: true` leaves it refused. Geocoding
+ * calls go to the stand-in.
+ */
 export async function newPhoneContext(browser, baseUrl, options = {}) {
-  return browser.newContext({ ...phone, baseURL: baseUrl, ...options });
+  const { locationRefused = false, ...rest } = options;
+  const permissions = [...(rest.permissions ?? [])];
+  if (!locationRefused && !permissions.includes('geolocation')) permissions.push('geolocation');
+  const located = locationRefused ? {} : { geolocation: rest.geolocation ?? DEFAULT_POSITION };
+  const context = await browser.newContext({ ...phone, baseURL: baseUrl, ...rest, ...located, permissions });
+  await routeGeocoding(context, baseUrl);
+  return context;
+}
+
+/** The public geocoding service's calls go to the stand-in's `/geocode/json`: no test leaves the machine. */
+export async function routeGeocoding(context, baseUrl) {
+  await context.route('https://maps.googleapis.com/**', async (route) => {
+    const search = new URL(route.request().url()).search;
+    try {
+      const reply = await fetch(new URL(`geocode/json${search}`, baseUrl));
+      await route.fulfill({
+        status: reply.status,
+        body: await reply.text(),
+        headers: { 'content-type': 'application/json', 'access-control-allow-origin': '*' },
+      });
+    } catch {
+      await route.abort().catch(() => {});
+    }
+  });
 }
 
 /** Saves a full-viewport screenshot as e2e/artifacts/<name>.png and returns its path. */

@@ -9,6 +9,7 @@ import { DEMO_MEDIA, SURVEY_MEDIA, toneWav } from './demo/media';
 import { termsPage } from './demo/terms';
 import { errorEnvelope, parseOrReject, send } from './envelope';
 import { registerControlRoutes } from './routes/control';
+import { registerGeocodingStandIn } from './routes/geocoding';
 import { routeModules } from './routes';
 
 const SERVICE_PATH = /^\/v[123]\//;
@@ -41,6 +42,7 @@ export function createServiceApp(options: ServiceOptions = {}): { app: Express; 
   app.use(parseOrReject(multipart, 'Malformed multipart body'));
 
   registerControlRoutes(app, ctx);
+  registerGeocodingStandIn(app, ctx);
 
   // Record every service call, then apply armed faults.
   app.use((req, res, next) => {

@@ -1,3 +1,4 @@
+import { installedLocationPort, installedLocationViewOps } from '../capture/location/installedLocation';
 import { assembleCapture, captureHandbackPort } from '../capture/captureAssembly';
 import { createBrowserMail } from '../platform/mail/browserMail';
 import { fileServices } from '../platform/files/installedFiles';
@@ -10,9 +11,14 @@ import { installSurveyViews } from './views/SurveyViewAdapter';
 
 /** Puts the survey together: the screen's views, the answer code, the support mail and the request-log path. */
 export function assembleSurvey(): void {
-  installSurveyViews(assembleCapture());
+  const capture = assembleCapture();
+  installSurveyViews({
+    ...capture,
+    media: (screen) => ({ ...capture.media?.(screen), ...installedLocationViewOps() }),
+  });
   registerSurveyPorts({
     capture: captureHandbackPort,
+    location: installedLocationPort(),
     answers: (ctx) => createAnswerPort(ctx, installedAnswerPlatform()),
     mail: createBrowserMail((path) => fileServices().files.readBlob(path)),
     getLogPath: (missionName) =>

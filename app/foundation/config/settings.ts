@@ -22,6 +22,8 @@ export interface BuildSettings {
   appStoreUrl: string;
   speedTestUrl: string;
   supportMail: string;
+  /** JSON endpoint of the geocoding web service (address of a position). */
+  geocodingUrl: string;
   /** Key of the geocoding web service; never written to a log. */
   geocodingKey: string;
   makerLine: string;
@@ -41,6 +43,7 @@ export function readSettings(): BuildSettings {
     appStoreUrl: setting('KAVRI_APP_STORE_URL', 'https://apps.example.invalid/app/kavri'),
     speedTestUrl: setting('KAVRI_SPEED_TEST_URL', `${sameOrigin()}/speedtest.bin`),
     supportMail: setting('KAVRI_SUPPORT_MAIL', 'support@example.invalid'),
+    geocodingUrl: setting('KAVRI_GEOCODING_URL', 'https://maps.googleapis.com/maps/api/geocode/json'),
     geocodingKey: setting('KAVRI_GEOCODING_KEY', ''),
     makerLine: setting('KAVRI_MAKER_LINE', 'Kavri International'),
     platform: setting('KAVRI_PLATFORM', ''),

@@ -10,6 +10,8 @@ export const AppStrings = {
   convenience: 'Convenience',
   allTheAbove: 'All of the above',
   tapToPlace: 'Tap to place marker',
+  /** A caption capture that failed; the tick works again. */
+  captureFailed: 'The picture could not be saved. Please try again.',
   noSurveyQuestion: 'No Survey Questions',
   /** Key of the geocoding web service: supplied with the build, never written in the code. */
   googleApiKey: settings.geocodingKey,

@@ -31,8 +31,9 @@ function appStateHandler(engine: SurveyEngine, wiring: SurveyBoxWiring, initial:
   let previous = initial;
   return (next: AppStateStatus) => {
     if ((previous === 'inactive' || previous === 'background') && next === 'active') {
+      wiring.location.foregroundReturned?.(engine.ctx);
       engine.ctx.later(() => {
-        wiring.location.getUserCurrentLocation();
+        wiring.location.getUserCurrentLocation(engine.ctx);
         engine.startTimeTracking();
       }, FOREGROUND_DELAY_MS);
     } else {
@@ -69,7 +70,7 @@ export function SurveyBox({ route, navigation, wiring: given, View, onEngine }: 
       else engine.store.patch({ isLoading: false });
     }
     const removeAppState = wiring.appState.addListener(appStateHandler(engine, wiring, wiring.appState.current()));
-    wiring.location.getLocationPermission();
+    wiring.location.getLocationPermission(engine.ctx);
     // The first focus may come before this listener exists; the hand-back is idempotent.
     const removeFocus = nav?.addListener('focus', () => wiring.capture.getParams(engine));
     wiring.capture.getParams(engine);

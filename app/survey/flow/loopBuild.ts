@@ -2,6 +2,21 @@ import { deepCopy, readWholeNumber } from './equality';
 import { inputFieldAnswer } from './fieldAnswers';
 import type { ConditionRecord, ConditionTarget, MultiField, QuestionAnswer, SurveyQuestion } from './types';
 
+/**
+ * A loop copy's own properties: a deep copy, without the scale choice the base question may hold,
+ * so each copy keeps (and starts without) its own `scale_images` choice.
+ */
+export function loopCopyProperties<T>(properties: T): T {
+  const copy = deepCopy(properties);
+  const scale = (copy as { scale_images?: unknown } | null | undefined)?.scale_images;
+  if (Array.isArray(scale)) {
+    for (const element of scale) {
+      if (element && typeof element === 'object') delete (element as { isSelected?: unknown }).isSelected;
+    }
+  }
+  return copy;
+}
+
 export type LoopKind = 'loop' | 'loop_set' | 'loop_input';
 export const isLoopKind = (d: unknown): d is LoopKind => d === 'loop' || d === 'loop_set' || d === 'loop_input';
 
@@ -223,7 +238,7 @@ export function planLoop(
       const copy: SurveyQuestion = {
         answer: savedLoopAnswer(B, T.questionID, setNum, loopNumber),
         handler: B.handler,
-        properties: deepCopy(B.properties),
+        properties: loopCopyProperties(B.properties),
         questionType: B.questionType,
         surveyAnsTagId: B.surveyAnsTagId,
         survey_id: B.survey_id,

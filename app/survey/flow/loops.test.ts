@@ -270,3 +270,20 @@ describe('clearing loop answers', () => {
     );
   });
 });
+
+test('loop copies of a scaled capture question each keep their own scale choice, starting with none', () => {
+  const base = q(1, 'capture', {
+    handler: 'A',
+    properties: { scale_enabled: 1, scale_images: [{ image: '' }, { image: '', isSelected: true }] },
+  });
+  const list = [base, q(2, 'input', { handler: 'T' })];
+  const next = create_loop(list, { do: 'loop_set', num_loop: 2, multifield: block('A') }, 1, 'loop_set', env());
+  const copies = next.filter((r) => r.loop_number);
+  expect(copies).toHaveLength(2);
+  const scales = copies.map((c) => c.properties?.scale_images as Array<{ isSelected?: boolean }>);
+  expect(scales[0]).not.toBe(scales[1]);
+  expect(scales.flat().some((e) => 'isSelected' in e)).toBe(false);
+  scales[0][1].isSelected = true;
+  expect(scales[1][1].isSelected).toBeUndefined();
+  expect((base.properties?.scale_images as Array<{ isSelected?: boolean }>)[1].isSelected).toBe(true);
+});

@@ -133,8 +133,16 @@ export interface CapturePort {
   getParams(screen: CaptureScreenPort): void;
 }
 
+/** The survey screen a location call is for (its store holds the view's position fields too). */
+export interface LocationSurvey {
+  store: SurveyStore;
+  module: SurveyModuleValues;
+}
+
 /** Location of the survey screen (permission, position fix, app-state handler). */
 export interface LocationPort {
-  getLocationPermission(): void;
-  getUserCurrentLocation(): void;
+  getLocationPermission(survey: LocationSurvey): void;
+  getUserCurrentLocation(survey: LocationSurvey): void;
+  /** Back in the foreground: the address spinner shows until the fix that follows. */
+  foregroundReturned?(survey: LocationSurvey): void;
 }

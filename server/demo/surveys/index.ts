@@ -1,5 +1,6 @@
 import { allTypesSurvey } from './allTypes';
 import { captureSurvey } from './capture';
+import { annotateSurvey } from './annotate';
 import { checkpointsSurvey } from './checkpoints';
 import { conditionsSurvey } from './conditions';
 import { guardedInfoSurvey } from './guardedInfo';
@@ -44,6 +45,8 @@ export function demoSurveysOf(missionId: number, origin = ''): DemoSurvey[] | nu
     // Not on the dashboard: the capture tests open it directly.
     case 109:
       return captureSurvey();
+    case 110:
+      return annotateSurvey(origin);
     default:
       return null;
   }

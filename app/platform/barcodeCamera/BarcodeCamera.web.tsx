@@ -1,0 +1,99 @@
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import { fileServices } from '../files/installedFiles';
+import { toFileAddress } from '../files/types';
+import type { BarcodeCameraHandle, BarcodeCameraProps } from './types';
+import { createFrameDecoder } from './zxingFrames';
+
+const SCAN_INTERVAL_MS = 200;
+
+async function stillOf(video: HTMLVideoElement, quality: number): Promise<{ uri: string }> {
+  const canvas = document.createElement('canvas');
+  canvas.width = video.videoWidth;
+  canvas.height = video.videoHeight;
+  const g = canvas.getContext('2d');
+  if (!g || !canvas.width) throw new Error('no picture yet');
+  g.drawImage(video, 0, 0);
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
+  if (!blob) throw new Error('the picture could not be encoded');
+  const files = fileServices().files;
+  await files.mkdir(files.cacheDir);
+  const path = `${files.cacheDir}/scan_${Date.now()}.jpg`;
+  await files.writeBlob(path, blob);
+  return { uri: toFileAddress(path) };
+}
+
+/** The back camera through getUserMedia, its frames read by zxing while not paused. */
+export function BarcodeCamera({
+  paused,
+  onBarCodeRead,
+  onReady,
+  onError,
+  style,
+  children,
+  testID,
+}: BarcodeCameraProps) {
+  const video = useRef<HTMLVideoElement>(null);
+  const latest = useRef({ paused, onBarCodeRead, onReady, onError });
+  latest.current = { paused, onBarCodeRead, onReady, onError };
+
+  useEffect(() => {
+    let stream: MediaStream | null = null;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    let live = true;
+    const decoder = createFrameDecoder();
+    const handle: BarcodeCameraHandle = {
+      takePicture: ({ quality }) => {
+        const v = video.current;
+        return v ? stillOf(v, quality) : Promise.reject(new Error('camera closed'));
+      },
+    };
+    const start = async () => {
+      try {
+        stream = await navigator.mediaDevices.getUserMedia({
+          video: { facingMode: { ideal: 'environment' }, width: { ideal: 1280 }, height: { ideal: 720 } },
+          audio: false,
+        });
+      } catch (error) {
+        if (live) latest.current.onError?.(error as Error);
+        return;
+      }
+      const v = video.current;
+      if (!live || !v) {
+        stream.getTracks().forEach((t) => t.stop());
+        return;
+      }
+      v.srcObject = stream;
+      await v.play().catch(() => undefined);
+      latest.current.onReady?.(handle);
+      timer = setInterval(() => {
+        if (latest.current.paused || v.readyState < 2) return;
+        const read = decoder.decode(v);
+        if (read) latest.current.onBarCodeRead(read);
+      }, SCAN_INTERVAL_MS);
+    };
+    void start();
+    return () => {
+      live = false;
+      clearInterval(timer);
+      stream?.getTracks().forEach((t) => t.stop());
+      latest.current.onReady?.(null);
+    };
+  }, []);
+
+  return (
+    <View testID={testID} style={[{ flex: 1, backgroundColor: '#000', overflow: 'hidden' }, style]}>
+      <video
+        ref={video}
+        data-testid="barcode-camera-video"
+        muted
+        playsInline
+        autoPlay
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+      {children}
+    </View>
+  );
+}
+
+BarcodeCamera satisfies (props: BarcodeCameraProps) => unknown;
