@@ -211,12 +211,12 @@ test('every language: the profile fits the phone', async () => {
   const page = await openSignedIn(h.context);
   await navigate(page, 'ProfileScreen');
   await waitForRoute(page, 'ProfileScreen');
-  // The tabs hold a profile page too; the route's screen is the one on top.
-  const profile = page.getByTestId('profile-screen').last();
-  await profile.getByTestId('profile-save').waitFor();
+  // The tabs hold a profile page too, hidden under the route's screen: use what is shown.
+  const shown = (id) => page.getByTestId(id).filter({ visible: true });
+  await shown('profile-save').waitFor();
   const problems = [];
   for (const language of ALL_LANGUAGES) {
-    await profile.getByTestId('profile-language').tap();
+    await shown('profile-language').tap();
     await page.getByTestId(`profile-language-option-${language}`).tap();
     await page.getByTestId(`profile-language-option-${language}`).waitFor({ state: 'detached' });
     await waitForText(page, texts(language).profile.LOGOUT);
