@@ -7,6 +7,7 @@ import { Dimens } from '../../foundation/theme/dimens';
 import { scale } from '../../foundation/theme/scaledSheet';
 import { useDisplayUri } from '../../platform/files/useDisplayUri';
 import { services } from '../../platform/services';
+import { ANNOTATE_INSTRUCTION, ANNOTATE_PANEL } from '../annotate/panelStyles';
 import { captionRoad, showsCaption, uriOf, type AnnotateProperties, type PictureParam } from '../annotate/roads';
 import { annotateDevices } from '../annotateDevices';
 import { useHandbackVisit } from '../handback';
@@ -153,22 +154,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
   },
   captionText: { color: Colors.colorWhite, fontWeight: 'bold', fontSize: 16, textAlign: 'center', margin: 10 },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: Colors.colorImageCaptureBg,
-    paddingTop: 10,
-  },
-  instruction: {
-    color: Colors.colorWhite,
-    fontWeight: 'bold',
-    fontSize: Dimens.normalText,
-    textAlign: 'center',
-    marginHorizontal: 15,
-    marginBottom: 10,
-  },
+  panel: ANNOTATE_PANEL,
+  instruction: ANNOTATE_INSTRUCTION,
   inputBox: {
     backgroundColor: Colors.colorWhite,
     height: 100,

@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../foundation/theme/colors';
-import { Dimens } from '../../foundation/theme/dimens';
 import { AppStrings } from '../../foundation/theme/appStrings';
 import { markerImages } from '../../images';
 import { useDisplayUri } from '../../platform/files/useDisplayUri';
+import { ANNOTATE_INSTRUCTION, ANNOTATE_PANEL } from '../annotate/panelStyles';
 import { annotateDevices } from '../annotateDevices';
 import { useHandbackVisit } from '../handback';
 import {
@@ -132,22 +132,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.colorBlack },
   area: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: Colors.colorBlack, overflow: 'hidden' },
   photo: { width: '100%', height: '100%' },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: Colors.colorImageCaptureBg,
-    paddingTop: 10,
-  },
-  instruction: {
-    color: Colors.colorWhite,
-    fontWeight: 'bold',
-    fontSize: Dimens.normalText,
-    textAlign: 'center',
-    marginHorizontal: 15,
-    marginBottom: 10,
-  },
+  panel: ANNOTATE_PANEL,
+  instruction: ANNOTATE_INSTRUCTION,
   kinds: { flexDirection: 'row', justifyContent: 'space-around' },
   kindButton: { width: 90, height: 90, alignItems: 'center', justifyContent: 'center' },
   kindBg: { position: 'absolute', width: 90, height: 90 },

@@ -4,7 +4,8 @@ import { showSnack } from '../../foundation/config/snack';
 import { Colors } from '../../foundation/theme/colors';
 import { Dimens } from '../../foundation/theme/dimens';
 import { useDisplayUri } from '../../platform/files/useDisplayUri';
-import { uriOf, type AnnotateProperties, type PictureParam } from '../annotate/roads';
+import { ANNOTATE_INSTRUCTION, ANNOTATE_PANEL } from '../annotate/panelStyles';
+import { uriOf } from '../annotate/roads';
 import {
   chooseScale,
   discOpacity,
@@ -14,16 +15,14 @@ import {
   storedChoice,
   type ScaleElement,
 } from '../annotate/scaleChoice';
+import type { CaptionParams } from '../caption/TextBoxScreen';
 import { annotateDevices } from '../annotateDevices';
 import { useHandbackVisit } from '../handback';
 import { BackTickRow, commonText, goTo, usePortrait, wait, type CaptureScreenProps } from '../screenParts';
 
-export interface ScaleParams {
-  imageData?: PictureParam;
-  previewUri?: PictureParam;
-  markerId?: number;
+/** The caption step's parameters and the caption typed there. */
+export interface ScaleParams extends CaptionParams {
   captionText?: string;
-  imageProperty?: AnnotateProperties;
 }
 
 export const CAPTURE_DELAY_MS = 300;
@@ -148,22 +147,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.colorBlack },
   area: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: Colors.colorImageCaptureBg,
-    paddingTop: 10,
-  },
-  scaleText: {
-    color: Colors.colorWhite,
-    fontWeight: 'bold',
-    fontSize: Dimens.normalText,
-    textAlign: 'center',
-    marginHorizontal: 15,
-    marginBottom: 10,
-  },
+  panel: ANNOTATE_PANEL,
+  scaleText: ANNOTATE_INSTRUCTION,
   scaleRow: {
     height: 50,
     marginHorizontal: 10,
