@@ -2,7 +2,7 @@ import type { FileSystem } from '../../platform/files/types';
 import { joinPath } from '../../platform/files/types';
 import type { MailComposer } from '../../platform/mail/types';
 import type { KeyValueStorage } from '../../platform/storage/types';
-import { SUPPORT_SUBJECT } from '../../survey/flow/supportMail';
+import { supportMailRequest } from '../../survey/flow/supportMail';
 
 export const MISSIONS_FILE = 'missions.txt';
 
@@ -63,15 +63,7 @@ export async function supportAction(deps: SupportRequestDeps, attachment: InProg
     return false;
   }
   try {
-    await deps.mail.compose({
-      subject: SUPPORT_SUBJECT,
-      recipients: [deps.mailbox],
-      ccRecipients: [''],
-      bccRecipients: [''],
-      body: '',
-      isHTML: true,
-      attachments: [{ path, type: 'text' }],
-    });
+    await deps.mail.compose(supportMailRequest(deps.mailbox, [path]));
   } catch (error) {
     deps.log(`[home] support mail: ${String(error)}`);
   }

@@ -1,8 +1,21 @@
 import type { PlatformName } from '../../platform/device/platformName';
 import type { FileSystem } from '../../platform/files/types';
-import type { MailComposer } from '../../platform/mail/types';
+import type { MailComposer, MailRequest } from '../../platform/mail/types';
 
 export const SUPPORT_SUBJECT = 'Questrel Support Request';
+
+/** The support mail to `mailbox` carrying the text files at `paths`. */
+export function supportMailRequest(mailbox: string, paths: string[]): MailRequest {
+  return {
+    subject: SUPPORT_SUBJECT,
+    recipients: [mailbox],
+    ccRecipients: [''],
+    bccRecipients: [''],
+    body: '',
+    isHTML: true,
+    attachments: paths.map((path) => ({ path, type: 'text' })),
+  };
+}
 
 /** `MissionLog.txt`: the caches directory on Android, `LogFile` in the documents directory on iOS. */
 export async function getMissionLogPath(
@@ -28,18 +41,7 @@ export async function supportActionClieck(deps: SupportMailDeps): Promise<void> 
   try {
     const requestLog = await deps.getLogPath();
     const missionLog = await deps.getMissionLogPath();
-    await deps.mail.compose({
-      subject: SUPPORT_SUBJECT,
-      recipients: [deps.mailbox],
-      ccRecipients: [''],
-      bccRecipients: [''],
-      body: '',
-      isHTML: true,
-      attachments: [
-        { path: requestLog, type: 'text' },
-        { path: missionLog, type: 'text' },
-      ],
-    });
+    await deps.mail.compose(supportMailRequest(deps.mailbox, [requestLog, missionLog]));
   } catch (e) {
     deps.log('[survey] support mail failed', e);
   }
