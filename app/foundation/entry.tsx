@@ -9,6 +9,7 @@ import { App, navigationRef } from './App';
 import { settings } from './config/settings';
 import { AppNameRecord, resetAppGlobals } from './globals';
 import { resetTo } from './navigation/navigateTo';
+import { loadAllLanguages, loadLanguage } from './translations/tables';
 import './theme/fonts.css';
 import './translations/direction.css';
 
@@ -31,6 +32,18 @@ function requestPersistentStorage(): void {
   } catch {
     // Not offered by this browser.
   }
+}
+
+/**
+ * The stored language's texts, loaded before the first screen draws (English comes built in); a
+ * slow or failing store never holds the app back for long.
+ */
+async function storedLanguageLoaded(storage: { getItem(key: string): Promise<string | null> }): Promise<void> {
+  const stored = storage.getItem('Language').then(
+    (language) => (language ? loadLanguage(language) : undefined),
+    () => undefined,
+  );
+  await Promise.race([stored, new Promise((resolve) => setTimeout(resolve, 3000))]);
 }
 
 function afterPageLoad(work: () => void): void {
@@ -63,10 +76,11 @@ export function startApp(element: HTMLElement, options: StartOptions): Root {
     void browser.files.ready().catch(() => undefined);
     if (options.serviceWorker) void registerAppServiceWorker();
     requestPersistentStorage();
+    void loadAllLanguages();
   });
   installSignOut(() => appSignOutDeps(() => navigationRef.isReady() && resetTo(navigationRef, 'SignIn')));
   AppRegistry.registerComponent(AppNameRecord.name, () => App);
   const root = createRoot(element);
-  root.render(<App />);
+  void storedLanguageLoaded(browser.storage).finally(() => root.render(<App />));
   return root;
 }

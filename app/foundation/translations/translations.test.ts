@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { httpError, noReply, reply } from '../../platform/http/memoryHttp';
 import { installMemoryServices, type MemoryServices } from '../../platform/memoryServices';
 import { BASE_URL } from '../config/AppConfig';
@@ -115,4 +115,18 @@ describe('fetchTranslationTable', () => {
     expect(await fetchTranslationTable('signin')).toBe(builtInTables.signin);
     if (!online) expect(fakes.http.requests).toEqual([]);
   });
+});
+
+test('a language shows English until its texts load, then its own; an unknown one loads nothing', async () => {
+  vi.resetModules();
+  // A fresh module graph: only English is built in there.
+  const fresh = await import('./tables');
+  expect(fresh.isLanguageLoaded('French')).toBe(false);
+  expect(fresh.builtInTables.signin.French!.Login).toBe(fresh.builtInTables.signin.English!.Login);
+  await fresh.loadLanguage('French');
+  expect(fresh.isLanguageLoaded('French')).toBe(true);
+  expect(fresh.builtInTables.signin.French!.Login).not.toBe(fresh.builtInTables.signin.English!.Login);
+  await fresh.loadLanguage('Klingon');
+  expect(fresh.isLanguageLoaded('Klingon')).toBe(false);
+  expect(fresh.builtInTables.signin.Klingon).toBeUndefined();
 });
