@@ -46,6 +46,8 @@ async function storedLanguageLoaded(storage: { getItem(key: string): Promise<str
   await Promise.race([stored, new Promise((resolve) => setTimeout(resolve, 3000))]);
 }
 
+const LANGUAGES_LATER_MS = 3000;
+
 function afterPageLoad(work: () => void): void {
   if (document.readyState === 'complete') setTimeout(work, 0);
   else window.addEventListener('load', work, { once: true });
@@ -76,8 +78,9 @@ export function startApp(element: HTMLElement, options: StartOptions): Root {
     void browser.files.ready().catch(() => undefined);
     if (options.serviceWorker) void registerAppServiceWorker();
     requestPersistentStorage();
-    void loadAllLanguages();
   });
+  // The other languages come once the first screen has settled, so a later choice shows at once.
+  afterPageLoad(() => setTimeout(() => void loadAllLanguages(), LANGUAGES_LATER_MS));
   installSignOut(() => appSignOutDeps(() => navigationRef.isReady() && resetTo(navigationRef, 'SignIn')));
   AppRegistry.registerComponent(AppNameRecord.name, () => App);
   const root = createRoot(element);
