@@ -31,8 +31,10 @@ ensure_e2e_fonts() {
   echo "[setup] installing a Japanese font (apt-get)"
   local sudo=""
   if [ "$(id -u)" != "0" ]; then sudo="sudo -n"; fi
+  # Only the screenshots need it: without it the tests still run.
   if ! DEBIAN_FRONTEND=noninteractive $sudo apt-get install -y fonts-ipafont-gothic; then
-    $sudo apt-get update
-    DEBIAN_FRONTEND=noninteractive $sudo apt-get install -y fonts-ipafont-gothic
+    $sudo apt-get update || true
+    DEBIAN_FRONTEND=noninteractive $sudo apt-get install -y fonts-ipafont-gothic ||
+      echo "[setup] no Japanese font: Japanese screenshots show empty boxes"
   fi
 }

@@ -22,6 +22,7 @@ import { builtInLanguages, loadLanguageList } from '../common/languageList';
 import { PasswordField } from '../common/PasswordField';
 import type { LinkNavigation } from '../links/signInLinks';
 import { checkNewPassword, resetPasswordRequest } from './passwordRequests';
+import { isLanguageLoaded, loadLanguage } from '../../foundation/translations/tables';
 
 export interface ResetPasswordProps {
   navigation: LinkNavigation;
@@ -84,9 +85,14 @@ export function ResetPassword({ navigation, route, services }: ResetPasswordProp
   const submit = () => void validation();
   const selectlanguage = (name: string) => {
     if (!name) return;
-    setLanguage(name);
-    AppGlobals.language = name;
-    void writeChecked(svc.storage, 'Language', name);
+    const choose = () => {
+      setLanguage(name);
+      AppGlobals.language = name;
+      void writeChecked(svc.storage, 'Language', name);
+    };
+    // The chosen language's texts show at once; right after start-up they may still be loading.
+    if (isLanguageLoaded(name)) choose();
+    else void loadLanguage(name).finally(choose);
   };
   const openTerms = (kind: 'terms' | 'policy') =>
     navigateTo(navigation, 'TermsAndPolicy', {

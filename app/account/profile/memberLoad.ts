@@ -10,6 +10,7 @@ import { asText, isOnline, readText, type AccountServices } from '../common/acco
 import type { Choice } from '../common/ChoicePicker';
 import { countryChoices } from '../common/countries';
 import { fromUserInfo, isDomainMember, type ProfileForm } from './profileForm';
+import { loadLanguage } from '../../foundation/translations/tables';
 
 /** The tab container's reloads; each is called only when given. */
 export interface ContainerCallbacks {
@@ -97,7 +98,7 @@ async function storeMember(deps: MemberLoadDeps, body: Record<string, unknown>):
   writes.push(write('UserInfo', json(info)), write('firstName', first), write('lastName', last));
   writes.push(write('emailId', asText(info.email) ?? ''), write('profileName', `${first} ${last}`));
   if (language) {
-    writes.push(write('Language', language));
+    writes.push(write('Language', language), loadLanguage(language));
     if (deps.current()) AppGlobals.language = language;
   }
   await Promise.all(writes);

@@ -5,6 +5,7 @@ import { AppGlobals } from '../../foundation/globals';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import { asText, isOnline, type AccountServices } from '../common/accountServices';
 import type { ProfileForm } from './profileForm';
+import { loadLanguage } from '../../foundation/translations/tables';
 
 export type SaveOutcome =
   | { kind: 'offline' }
@@ -50,6 +51,7 @@ export async function profileUpdateApi(
     write('countryCode', form.countryCode),
     write('profileName', `${form.firstName} ${form.lastName}`),
   ]);
+  await loadLanguage(language);
   if (current()) AppGlobals.language = language;
   return { kind: 'saved' };
 }
@@ -66,6 +68,8 @@ export async function profileUpdateforLanguage(
   const outcome = await patchCustomer(svc, { email, language: language || '' });
   if (outcome.kind !== 'reply' || envelopeOf(outcome)?.status !== 200 || !current()) return false;
   await storage.setItem('Language', language).catch(() => undefined);
+  // Its texts are there before anything shows in it.
+  await loadLanguage(language);
   AppGlobals.language = language;
   return true;
 }

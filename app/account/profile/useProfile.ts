@@ -21,6 +21,7 @@ import {
   unsyncedCount,
   type RoadOutcome,
 } from './signOutRoads';
+import { isLanguageLoaded, loadLanguage } from '../../foundation/translations/tables';
 
 export const MEMBER_LOAD_DELAY_MS = 100;
 export const SAVED_RETURN_MS = 1000;
@@ -163,11 +164,16 @@ export function useProfile(svc: AccountServices, navigation: ProfileNavigation, 
   const selectlanguage = useCallback(
     (name: string) => {
       if (!name) return;
-      setLanguage(name);
-      languageRef.current = name;
-      loadCountries(name);
+      const show = () => {
+        setLanguage(name);
+        languageRef.current = name;
+        loadCountries(name);
+        navigation.setParams?.({ language: name });
+      };
       void profileUpdateforLanguage(svc, storage, formRef.current.email, name, current);
-      navigation.setParams?.({ language: name });
+      // The chosen language's texts show at once; right after start-up they may still be loading.
+      if (isLanguageLoaded(name)) show();
+      else void loadLanguage(name).finally(show);
     },
     [svc, storage, current, navigation, loadCountries],
   );

@@ -4,6 +4,7 @@ import { AppGlobals } from '../../foundation/globals';
 import type { HttpClient } from '../../platform/http/types';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import { writeChecked } from '../../platform/storage/storedJson';
+import { loadLanguage } from '../../foundation/translations/tables';
 
 export interface LoginDeps {
   http: HttpClient;
@@ -73,6 +74,7 @@ export async function storeSignIn(deps: Pick<LoginDeps, 'storage' | 'log'>, repl
   const info = typeof reply.user_info === 'object' && reply.user_info !== null ? reply.user_info : {};
   const language = asText(info.language);
   if (language) AppGlobals.language = language;
+  if (language) writes.push(loadLanguage(language).then(() => null));
   AppGlobals.profileImage = asText(info.photo) ?? '';
   const failed = (await Promise.all(writes)).filter((key): key is string => key !== null);
   for (const key of failed) deps.log(`[signin] write of ${key} failed`);

@@ -3,6 +3,7 @@ import { resetTo } from '../../foundation/navigation/navigateTo';
 import type { FileSystem } from '../../platform/files/types';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import { writeChecked } from '../../platform/storage/storedJson';
+import { loadLanguage } from '../../foundation/translations/tables';
 
 export interface StackNavigation {
   reset(state: { index: number; routes: Array<{ name: string; params?: object }> }): void;
@@ -64,6 +65,7 @@ export async function getData(deps: LeaveDeps, navigation: StackNavigation): Pro
   const language = await readText(deps.storage, 'Language');
   if (!apiKey) return false;
   AppGlobals.language = language ? language : 'English';
+  await loadLanguage(AppGlobals.language);
   await resetStack(deps, navigation);
   return true;
 }
