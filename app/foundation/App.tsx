@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/alerts/AlertHost';
@@ -42,22 +42,6 @@ const documentTitle = {
     route ? screenTitle(route.name, route.params) : 'Kavri',
 };
 
-// Each screen is the page's one main region while it shows.
-const mainRegions = new WeakMap<ScreenComponent, ScreenComponent>();
-function asMainRegion(Screen: ScreenComponent): ScreenComponent {
-  let wrapped = mainRegions.get(Screen);
-  if (!wrapped) {
-    const Main: ComponentType<Record<string, unknown>> = (props) => (
-      <View role="main" style={styles.root}>
-        <Screen {...props} />
-      </View>
-    );
-    wrapped = Main;
-    mainRegions.set(Screen, wrapped);
-  }
-  return wrapped;
-}
-
 interface AppProps {
   /** Tests hand in their own screens; the app uses the route table. */
   screens?: Partial<Record<keyof RootStackParamList, ScreenComponent>>;
@@ -75,7 +59,7 @@ export function App({ screens }: AppProps = {}) {
               <Stack.Screen
                 key={name}
                 name={name}
-                component={asMainRegion(boundedScreen(screens?.[name] ?? defaultRouteComponents[name]))}
+                component={boundedScreen(screens?.[name] ?? defaultRouteComponents[name])}
               />
             ))}
           </Stack.Navigator>

@@ -22,7 +22,7 @@ import { builtInLanguages, loadLanguageList } from '../common/languageList';
 import { PasswordField } from '../common/PasswordField';
 import type { LinkNavigation } from '../links/signInLinks';
 import { checkNewPassword, resetPasswordRequest } from './passwordRequests';
-import { isLanguageLoaded, loadLanguage } from '../../foundation/translations/tables';
+import { whenLanguageLoaded } from '../../foundation/translations/tables';
 
 export interface ResetPasswordProps {
   navigation: LinkNavigation;
@@ -90,9 +90,8 @@ export function ResetPassword({ navigation, route, services }: ResetPasswordProp
       AppGlobals.language = name;
       void writeChecked(svc.storage, 'Language', name);
     };
-    // The chosen language's texts show at once; right after start-up they may still be loading.
-    if (isLanguageLoaded(name)) choose();
-    else void loadLanguage(name).finally(choose);
+    // Right after start-up the chosen language's texts may still be loading.
+    whenLanguageLoaded(name, choose);
   };
   const openTerms = (kind: 'terms' | 'policy') =>
     navigateTo(navigation, 'TermsAndPolicy', {

@@ -21,7 +21,7 @@ import {
   unsyncedCount,
   type RoadOutcome,
 } from './signOutRoads';
-import { isLanguageLoaded, loadLanguage } from '../../foundation/translations/tables';
+import { whenLanguageLoaded } from '../../foundation/translations/tables';
 
 export const MEMBER_LOAD_DELAY_MS = 100;
 export const SAVED_RETURN_MS = 1000;
@@ -171,9 +171,8 @@ export function useProfile(svc: AccountServices, navigation: ProfileNavigation, 
         navigation.setParams?.({ language: name });
       };
       void profileUpdateforLanguage(svc, storage, formRef.current.email, name, current);
-      // The chosen language's texts show at once; right after start-up they may still be loading.
-      if (isLanguageLoaded(name)) show();
-      else void loadLanguage(name).finally(show);
+      // Right after start-up the chosen language's texts may still be loading.
+      whenLanguageLoaded(name, show);
     },
     [svc, storage, current, navigation, loadCountries],
   );

@@ -4,7 +4,7 @@ import { showIndefiniteSnack, showSnack } from '../../foundation/config/snack';
 import { AppGlobals } from '../../foundation/globals';
 import { resetTo } from '../../foundation/navigation/navigateTo';
 import { translate } from '../../foundation/translations/translate';
-import { builtInTables, isLanguageLoaded, loadLanguage } from '../../foundation/translations/tables';
+import { builtInTables, whenLanguageLoaded } from '../../foundation/translations/tables';
 import { services } from '../../platform/services';
 import { writeChecked } from '../../platform/storage/storedJson';
 import { isOnline, type AccountServices } from '../common/accountServices';
@@ -104,9 +104,8 @@ export function useSignIn(svc: AccountServices, navigation: LinkNavigation): Sig
         AppGlobals.language = name;
         void writeChecked(svc.storage, 'Language', name);
       };
-      // The chosen language's texts show at once; right after start-up they may still be loading.
-      if (isLanguageLoaded(name)) choose();
-      else void loadLanguage(name).finally(choose);
+      // Right after start-up the chosen language's texts may still be loading.
+      whenLanguageLoaded(name, choose);
     },
     [svc],
   );

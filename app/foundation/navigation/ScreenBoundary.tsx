@@ -53,15 +53,20 @@ export class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }
 
 const bounded = new WeakMap<ComponentType<never>, ComponentType<never>>();
 
-/** The screen inside its own boundary; the same wrapper every time, so the navigator keeps it. */
+/**
+ * The screen inside its own boundary, as the page's one main region while it shows; the same
+ * wrapper every time, so the navigator keeps it.
+ */
 export function boundedScreen<P extends ScreenProps>(Screen: ComponentType<P>): ComponentType<P> {
   const known = bounded.get(Screen as ComponentType<never>);
   if (known) return known as ComponentType<P>;
   function BoundedScreen(props: P) {
     return (
-      <ScreenBoundary navigation={props.navigation} route={props.route}>
-        <Screen {...props} />
-      </ScreenBoundary>
+      <View role="main" style={styles.main}>
+        <ScreenBoundary navigation={props.navigation} route={props.route}>
+          <Screen {...props} />
+        </ScreenBoundary>
+      </View>
     );
   }
   bounded.set(Screen as ComponentType<never>, BoundedScreen as ComponentType<never>);
@@ -69,6 +74,7 @@ export function boundedScreen<P extends ScreenProps>(Screen: ComponentType<P>): 
 }
 
 const styles = StyleSheet.create({
+  main: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.colorWhite },
   message: { fontSize: 16, textAlign: 'center', marginBottom: 20, color: Colors.colorBlack },
   button: { paddingVertical: 12, paddingHorizontal: 20, borderRadius: 6, backgroundColor: Colors.colorDarkBlue },

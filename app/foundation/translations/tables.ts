@@ -60,6 +60,12 @@ export function loadLanguage(language: string): Promise<void> {
   return pending;
 }
 
+/** Runs `apply` at once when `language`'s texts are there, else once they have loaded (or failed to). */
+export function whenLanguageLoaded(language: string, apply: () => void): void {
+  if (loaded.has(language)) apply();
+  else void loadLanguage(language).finally(apply);
+}
+
 /** Loads every language (after start-up, so that any choice shows at once, online or offline). */
 export async function loadAllLanguages(): Promise<void> {
   await Promise.all(LANGUAGE_NAMES.map((language) => loadLanguage(language)));
