@@ -4,6 +4,7 @@ import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { pwaOptions } from './app/platform/files/pwaOptions';
 import pkg from './package.json' with { type: 'json' };
+import { directNativeImports } from './scripts/vite/directNativeImports';
 
 /** Emits the service worker's push handlers as a file of their own beside the worker. */
 const pushWorker = (): Plugin => ({
@@ -25,7 +26,7 @@ export default defineConfig(({ mode }) => {
     publicDir: 'public',
     envDir: '..',
     envPrefix: 'KAVRI_',
-    plugins: [pushWorker(), VitePWA(pwaOptions)],
+    plugins: [pushWorker(), directNativeImports(), VitePWA(pwaOptions)],
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),
       global: 'globalThis',

@@ -1,8 +1,9 @@
-/* global navigator */
+/* global navigator, document, window, performance, requestAnimationFrame */
 // Builds the app into a temporary folder, serves it with the stand-in service and measures, in
 // Chromium at 390x844 under a slow phone's profile (1.6 Mbps down, 150 ms round trip, CPU slowed
 // 4x through the devtools protocol), the time until the sign-in form shows: cold (nothing cached)
-// and warm (the service worker installed), the median of 5 each. Also prints the gzip size of the
+// and warm (the service worker installed), the median of 5 each: to the frame that first shows
+// the form, and to the moment the test driver sees it. Also prints the gzip size of the
 // JavaScript loaded before the form showed. Run: node bench/first-screen.mjs
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -34,12 +35,31 @@ async function slowDown(context, page) {
   return cdp;
 }
 
-/** Opens the app in a page and resolves with the ms until the sign-in form is visible. */
+/**
+ * Notes, in the page, the frame in which the sign-in form first has a box: a check on every
+ * animation frame, which runs just before that frame is painted. Timed from the navigation's start.
+ */
+function noteFormFrame(testId) {
+  const check = () => {
+    const form = document.querySelector(`[data-testid="${testId}"]`);
+    if (form && form.getBoundingClientRect().width > 0) window.__formShownAt = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/**
+ * Opens the app in a page. Resolves with the ms until the frame that shows the sign-in form, and
+ * with the ms until the test driver saw it: the driver's own script runs on the slowed page after
+ * the app's work, so it sees the form up to a few hundred ms after it was drawn.
+ */
 async function timeToForm(page, baseUrl) {
   const started = Date.now();
   await page.goto(baseUrl, { waitUntil: 'commit' });
   await page.getByTestId(FORM).waitFor({ state: 'visible', timeout: 60_000 });
-  return Date.now() - started;
+  const seen = Date.now() - started;
+  const drawn = await page.evaluate(() => window.__formShownAt);
+  return { drawn: Math.round(drawn), seen };
 }
 
 async function waitForServiceWorker(page) {
@@ -71,6 +91,7 @@ try {
   let scripts = null;
   for (let run = 0; run < RUNS; run++) {
     const context = await newPhoneContext(browser, service.baseUrl);
+    await context.addInitScript(noteFormFrame, FORM);
     const page = await context.newPage();
     await slowDown(context, page);
     const loaded = [];
@@ -96,15 +117,15 @@ try {
     await context.close();
   }
   const total = scripts.reduce((n, s) => n + s.gzip, 0);
+  const seconds = (ms) => (ms / 1000).toFixed(2);
+  const line = (name, runs) =>
+    `  ${name}: ${seconds(median(runs.map((r) => r.drawn)))} s drawn, ${seconds(median(runs.map((r) => r.seen)))} s seen by the driver   (drawn per run: ${runs.map((r) => seconds(r.drawn)).join(', ')})`;
   console.log(
     `First screen (sign-in form) at 390x844, ${PROFILE.downMbps} Mbps down, ${PROFILE.rttMs} ms round trip, CPU ${PROFILE.cpuSlowdown}x slower; median of ${RUNS}`,
   );
-  console.log(
-    `  cold: ${(median(cold) / 1000).toFixed(2)} s   (runs: ${cold.map((t) => (t / 1000).toFixed(2)).join(', ')})`,
-  );
-  console.log(
-    `  warm: ${(median(warm) / 1000).toFixed(2)} s   (runs: ${warm.map((t) => (t / 1000).toFixed(2)).join(', ')})`,
-  );
+  console.log('  "drawn": from the navigation\'s start to the frame that shows the form');
+  console.log(line('cold', cold));
+  console.log(line('warm', warm));
   console.log(`  JavaScript loaded before the form: ${kB(total)} gzip in ${scripts.length} files`);
   for (const s of scripts) console.log(`    ${s.url.padEnd(44)} ${kB(s.gzip).padStart(9)}`);
 } finally {

@@ -4,7 +4,7 @@ import { AppConfig } from '../foundation/config/AppConfig';
 import { AppGlobals } from '../foundation/globals';
 import type { RouteName } from '../foundation/navigation/routeNames';
 import { translate } from '../foundation/translations/translate';
-import { markerImages } from '../images';
+import { markerImages } from '../images/marker';
 import { services } from '../platform/services';
 import type { FocusSource } from './handback';
 

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/alerts/AlertHost';
 import { AlertQueue } from '../platform/alerts/alertQueue';
 import { services } from '../platform/services';
@@ -45,13 +45,15 @@ const documentTitle = {
 interface AppProps {
   /** Tests hand in their own screens; the app uses the route table. */
   screens?: Partial<Record<keyof RootStackParamList, ScreenComponent>>;
+  /** The safe area known at start, so the first screen draws without waiting for a measurement. */
+  initialMetrics?: Metrics | null;
 }
 
-export function App({ screens }: AppProps = {}) {
+export function App({ screens, initialMetrics }: AppProps = {}) {
   useStackBackButton();
   const alerts = services().alerts;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <GestureHandlerRootView style={styles.root}>
         <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
           <Stack.Navigator initialRouteName="SignIn" screenOptions={screenOptions}>

@@ -3,12 +3,14 @@ import { createRoot } from 'react-dom/client';
 import { AppRegistry, Text, TextInput } from 'react-native';
 import { appSignOutDeps, installSignOut } from '../account/session';
 import { createBrowserServices } from '../platform/browserServices';
+import { initialSafeAreaMetrics } from '../platform/device/safeAreaMetrics';
 import { registerAppServiceWorker } from '../platform/files/serviceWorker';
 import { installServices } from '../platform/services';
 import { App, navigationRef } from './App';
 import { settings } from './config/settings';
 import { AppNameRecord, resetAppGlobals } from './globals';
 import { resetTo } from './navigation/navigateTo';
+import { type EarlyStorage, openEarlyStorage } from './startup/earlyStorage';
 import { loadAllLanguages, loadLanguage } from './translations/tables';
 import './theme/fonts.css';
 import './translations/direction.css';
@@ -38,12 +40,12 @@ function requestPersistentStorage(): void {
  * The stored language's texts, loaded before the first screen draws (English comes built in); a
  * slow or failing store never holds the app back for long.
  */
-async function storedLanguageLoaded(storage: { getItem(key: string): Promise<string | null> }): Promise<void> {
-  const stored = storage.getItem('Language').then(
-    (language) => (language ? loadLanguage(language) : undefined),
+async function storedLanguageLoaded(language: Promise<string | null>): Promise<void> {
+  const loaded = language.then(
+    (stored) => (stored ? loadLanguage(stored) : undefined),
     () => undefined,
   );
-  await Promise.race([stored, new Promise((resolve) => setTimeout(resolve, 3000))]);
+  await Promise.race([loaded, new Promise((resolve) => setTimeout(resolve, 3000))]);
 }
 
 const LANGUAGES_LATER_MS = 3000;
@@ -57,6 +59,8 @@ export interface StartOptions {
   appVersion: string;
   /** Production builds register the service worker that lets the app start offline. */
   serviceWorker: boolean;
+  /** Device storage opened, and the stored language asked for, before the app's scripts ran. */
+  early?: EarlyStorage;
 }
 
 /**
@@ -66,11 +70,13 @@ export interface StartOptions {
 export function startApp(element: HTMLElement, options: StartOptions): Root {
   disableFontScaling();
   resetAppGlobals();
+  const early = options.early ?? openEarlyStorage();
   const browser = installServices(
     createBrowserServices({
       platformOverride: settings.platform,
       appVersion: options.appVersion,
       pushVapidKey: settings.pushVapidKey,
+      storage: early.storage,
     }),
   );
   // Work the first screen does not need waits until the page has loaded.
@@ -84,6 +90,8 @@ export function startApp(element: HTMLElement, options: StartOptions): Root {
   installSignOut(() => appSignOutDeps(() => navigationRef.isReady() && resetTo(navigationRef, 'SignIn')));
   AppRegistry.registerComponent(AppNameRecord.name, () => App);
   const root = createRoot(element);
-  void storedLanguageLoaded(browser.storage).finally(() => root.render(<App />));
+  void storedLanguageLoaded(early.language).finally(() =>
+    root.render(<App initialMetrics={initialSafeAreaMetrics()} />),
+  );
   return root;
 }

@@ -11,7 +11,7 @@ import type { TranslationTable } from '../foundation/translations/types';
 import { ModalComponent } from '../foundation/widgets/ModalComponent';
 import { PagerTabIndicator, type PagerTab } from '../foundation/widgets/PagerTabIndicator';
 import { ViewPager } from '../foundation/widgets/ViewPager';
-import { homeImages } from '../images';
+import { homeImages } from '../images/home';
 import { accessCodeDelayMs, sendAccessCode, shouldAskAccessCode } from './header/accessCode';
 import { HomeHeader } from './header/HomeHeader';
 import { useHeaderPage, type HeaderPageNavigation } from './header/useHeaderPage';

@@ -17,6 +17,8 @@ export interface BrowserServiceOptions {
   reachabilityUrl?: string;
   /** IndexedDB database name of device storage. */
   storageName?: string;
+  /** Device storage already opened (at start-up); otherwise one is opened on `storageName`. */
+  storage?: IndexedDbStorage;
   /** The app version reported to the service. */
   appVersion?: string;
   /** The web push key; empty keeps push off. */
@@ -32,7 +34,7 @@ export interface BrowserServices extends Services {
 /** The browser set of platform services; nothing starts listening until a caller subscribes. */
 export function createBrowserServices(options: BrowserServiceOptions = {}): BrowserServices {
   return {
-    storage: new IndexedDbStorage(options.storageName ?? 'kavri'),
+    storage: options.storage ?? new IndexedDbStorage(options.storageName),
     http: new FetchHttpClient(),
     timedGet: new FetchTimedGet(),
     network: createNetInfoNetwork({ reachabilityUrl: options.reachabilityUrl }),

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { Colors } from '../../foundation/theme/colors';
 import { Dimens, Fonts } from '../../foundation/theme/dimens';
-import { loginImages } from '../../images';
+import { loginImages } from '../../images/login';
 
 export interface Choice {
   label: string;

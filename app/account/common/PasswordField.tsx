@@ -2,7 +2,7 @@ import { forwardRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 import { Colors } from '../../foundation/theme/colors';
 import { Dimens, Fonts } from '../../foundation/theme/dimens';
-import { profileImages } from '../../images';
+import { profileImages } from '../../images/profile';
 
 export interface PasswordFieldProps {
   value: string;

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { Colors } from '../../foundation/theme/colors';
 import { Dimens, Fonts } from '../../foundation/theme/dimens';
-import { loginImages } from '../../images';
+import { loginImages } from '../../images/login';
 
 /** The dark page with the background picture and the logo that the signed-out screens share. */
 export function AccountPage({ testID, children }: { testID: string; children: ReactNode }) {

@@ -17,7 +17,7 @@ import { Colors } from '../../foundation/theme/colors';
 import { Dimens, Fonts } from '../../foundation/theme/dimens';
 import { isTranslationTable } from '../../foundation/translations/fetchTranslationTable';
 import { translate } from '../../foundation/translations/translate';
-import { loginImages } from '../../images';
+import { loginImages } from '../../images/login';
 import { currentSignInGeneration, isCurrentGeneration } from '../session';
 import { installedAccountServices, isOnline, type AccountServices } from '../common/accountServices';
 import { PasswordField } from '../common/PasswordField';

@@ -15,7 +15,7 @@ import { Colors } from '../../foundation/theme/colors';
 import { Dimens, Fonts } from '../../foundation/theme/dimens';
 import { genderList, translate } from '../../foundation/translations/translate';
 import { DialogInput } from '../../foundation/widgets/DialogInput';
-import { loginImages } from '../../images';
+import { loginImages } from '../../images/login';
 import { services as platformServices } from '../../platform/services';
 import { installedAccountServices, type AccountServices } from '../common/accountServices';
 import { CallingCodePicker } from '../common/CallingCodePicker';

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../foundation/theme/colors';
 import { Dimens, Fonts } from '../../foundation/theme/dimens';
-import { surveyImages } from '../../images';
+import { surveyImages } from '../../images/survey';
 import { canFrame, PageFrame } from '../../platform/webview/PageFrame';
 import { installedAccountServices, type AccountServices } from '../common/accountServices';
 

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../foundation/theme/colors';
 import { AppStrings } from '../../foundation/theme/appStrings';
-import { markerImages } from '../../images';
+import { markerImages } from '../../images/marker';
 import { useDisplayUri } from '../../platform/files/useDisplayUri';
 import { ANNOTATE_INSTRUCTION, ANNOTATE_PANEL } from '../annotate/panelStyles';
 import { annotateDevices } from '../annotateDevices';

@@ -1,6 +1,6 @@
 import { navigateTo } from '../../foundation/navigation/navigateTo';
 import type { QuestionProperties } from '../../survey/flow/types';
-import { homeImages } from '../../images';
+import { homeImages } from '../../images/home';
 import type { HandbackResult } from '../handback/captureHandback';
 import type { CaptureNavigation } from '../screens/screenTypes';
 

@@ -3,7 +3,7 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-nati
 import { showSnack } from '../../foundation/config/snack';
 import { Colors } from '../../foundation/theme/colors';
 import { Dimens } from '../../foundation/theme/dimens';
-import { markerImages } from '../../images';
+import { markerImages } from '../../images/marker';
 import type { BarcodeCameraHandle, BarcodeRead } from '../../platform/barcodeCamera/types';
 import { annotateDevices } from '../annotateDevices';
 import { commonText, goTo, type CaptureScreenProps } from '../screenParts';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Component } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Image, LayoutAnimation, StyleSheet, Text, TouchableOpacity, UIManager, View } from 'react-native';
-import { profileImages } from '../../images';
+import { profileImages } from '../../images/profile';
 import { services } from '../../platform/services';
 import { Colors } from '../theme/colors';
 import { Dimens } from '../theme/dimens';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Button, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { homeImages } from '../../images';
+import { homeImages } from '../../images/home';
 import { Colors } from '../theme/colors';
 import { DialogInput } from './DialogInput';
 import { DropDownPicker } from './DropDownPicker';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ScrollViewProps, StyleProp, TextInputProps, TextStyle, ViewProps, ViewStyle } from 'react-native';
 import { Dimensions, Image, Text } from 'react-native';
-import { surveyImages } from '../../images';
+import { surveyImages } from '../../images/survey';
 import type { DropDownItem } from './dropDownChoice';
 import type { DropDownPicker } from './DropDownPicker';
 

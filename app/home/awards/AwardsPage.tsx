@@ -4,7 +4,7 @@ import { Colors } from '../../foundation/theme/colors';
 import { Dimens, Fonts } from '../../foundation/theme/dimens';
 import { translate } from '../../foundation/translations/translate';
 import type { TranslationTable } from '../../foundation/translations/types';
-import { awardsImages } from '../../images';
+import { awardsImages } from '../../images/awards';
 import type { BadgeDefinition, BadgeProgress } from '../tabs/headerData';
 import { awardRows } from './awardRows';
 

@@ -4,7 +4,8 @@ import { Colors } from '../../foundation/theme/colors';
 import { Dimens, Fonts } from '../../foundation/theme/dimens';
 import { translate } from '../../foundation/translations/translate';
 import type { TranslationTable } from '../../foundation/translations/types';
-import { awardsImages, homeImages } from '../../images';
+import { awardsImages } from '../../images/awards';
+import { homeImages } from '../../images/home';
 import { pointsFraction } from './pointsFraction';
 
 export const PROGRESS_WIDTH = 148;

@@ -5,7 +5,7 @@ import { Dimens, Fonts } from '../../foundation/theme/dimens';
 import { translate } from '../../foundation/translations/translate';
 import type { TranslationTable } from '../../foundation/translations/types';
 import { DropDownPicker } from '../../foundation/widgets/DropDownPicker';
-import { leadersImages } from '../../images';
+import { leadersImages } from '../../images/leaders';
 import { installedHomeServices, type HomeServices } from '../homeServices';
 import { latestRequests } from '../session/latestRequest';
 import {

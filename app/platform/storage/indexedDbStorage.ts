@@ -2,6 +2,9 @@ import type { KeyValueStorage } from './types';
 
 const STORE = 'entries';
 
+/** The app's device storage database. */
+export const DEVICE_DATABASE = 'kavri';
+
 /**
  * Device storage on IndexedDB, one object store of text values.
  *
@@ -17,7 +20,7 @@ export class IndexedDbStorage implements KeyValueStorage {
   private connection: Promise<IDBDatabase> | null = null;
 
   constructor(
-    private readonly dbName = 'kavri',
+    private readonly dbName = DEVICE_DATABASE,
     private readonly factory: IDBFactory | null = globalThis.indexedDB ?? null,
   ) {}
 

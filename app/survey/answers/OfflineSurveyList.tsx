@@ -7,7 +7,7 @@ import { Colors } from '../../foundation/theme/colors';
 import { Dimens, Fonts } from '../../foundation/theme/dimens';
 import { builtInTables } from '../../foundation/translations/tables';
 import { translate } from '../../foundation/translations/translate';
-import { surveyImages } from '../../images';
+import { surveyImages } from '../../images/survey';
 import type { Alerts } from '../../platform/alerts/types';
 import type { PlatformName } from '../../platform/device/platformName';
 import { fileServices } from '../../platform/files/installedFiles';

@@ -2,7 +2,8 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { Colors } from '../../foundation/theme/colors';
 import { Dimens } from '../../foundation/theme/dimens';
 import { moderateScale } from '../../foundation/theme/scaledSheet';
-import { homeImages, surveyImages } from '../../images';
+import { homeImages } from '../../images/home';
+import { surveyImages } from '../../images/survey';
 
 export interface HeaderViewProps {
   title: string;

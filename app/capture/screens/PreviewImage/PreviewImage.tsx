@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { Colors } from '../../../foundation/theme/colors';
-import { markerImages } from '../../../images';
+import { markerImages } from '../../../images/marker';
 import { useDisplayUri } from '../../../platform/files/useDisplayUri';
 import { services } from '../../../platform/services';
 import { useHandbackVisit } from '../../handback/useHandbackVisit';

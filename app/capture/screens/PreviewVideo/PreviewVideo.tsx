@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { navigateTo } from '../../../foundation/navigation/navigateTo';
-import { surveyImages } from '../../../images';
+import { surveyImages } from '../../../images/survey';
 import { useDisplayUri } from '../../../platform/files/useDisplayUri';
 import { services } from '../../../platform/services';
 import { VideoPlayer } from '../../../platform/video/VideoPlayer';

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Colors } from '../../../foundation/theme/colors';
 import { Dimens, Fonts } from '../../../foundation/theme/dimens';
-import { surveyImages } from '../../../images';
+import { surveyImages } from '../../../images/survey';
 import type { FileSystem } from '../../../platform/files/types';
 import type { AnswerPart } from './answerView';
 import { describeAnswer } from './answerView';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 import type { FileSystem } from '../../../platform/files/types';
 import { useDisplayUri } from '../../../platform/files/useDisplayUri';
-import { profileImages } from '../../../images';
+import { profileImages } from '../../../images/profile';
 
 /** A picture named by a "file://" or remote address, with the placeholder until it has loaded. */
 export function StoredPicture({

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../../foundation/theme/colors';
 import { settings } from '../../../foundation/config/settings';
-import { surveyImages } from '../../../images';
+import { surveyImages } from '../../../images/survey';
 import { StaticMap } from '../../../platform/map/StaticMap';
 import type { QuestionViewProps } from '../questionViews';
 

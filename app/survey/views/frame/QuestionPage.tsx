@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { HtmlLabel } from '../../../foundation/widgets/HtmlLabel';
-import { surveyImages } from '../../../images';
+import { surveyImages } from '../../../images/survey';
 import type { SurveyQuestion } from '../../flow/types';
 import type { SurveyViewModel } from '../SurveyViewModel';
 import { dispatchQuestion } from '../questionDispatch';

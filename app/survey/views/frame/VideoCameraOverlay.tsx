@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../../foundation/theme/colors';
-import { surveyImages } from '../../../images';
+import { surveyImages } from '../../../images/survey';
 import type { SurveyViewModel } from '../SurveyViewModel';
 import { surveyStyles as s } from '../surveyStyles';
 import { createMinuteDisplayFromSecond } from '../media/timeText';

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import { Image, ImageBackground, StyleSheet } from 'react-native';
-import { profileImages, surveyImages } from '../../../images';
+import { profileImages } from '../../../images/profile';
+import { surveyImages } from '../../../images/survey';
 
 // The marks and button faces of the survey views, drawn from the app's pictures.
 

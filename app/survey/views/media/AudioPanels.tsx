@@ -3,7 +3,8 @@ import { ActivityIndicator, Image, ImageBackground, Pressable, StyleSheet, Text,
 import { Colors } from '../../../foundation/theme/colors';
 import { answerMedia } from '../answerWriter';
 import { useDisplayUri } from '../../../platform/files/useDisplayUri';
-import { audioIconImages, surveyImages } from '../../../images';
+import { audioIconImages } from '../../../images/audioIcon';
+import { surveyImages } from '../../../images/survey';
 import type { QuestionViewProps } from '../questionViews';
 import { MediaUnavailable } from '../../../platform/video/MediaUnavailable';
 import { useReconnects } from '../../../platform/network/useReconnects';
