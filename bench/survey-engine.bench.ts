@@ -63,7 +63,9 @@ function generate({ questions: n, loops, checkpoints }: Shape): QuestionEntry[] 
 }
 
 const now = () => performance.now();
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const quantile = (xs: number[], p: number) =>
+  [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
+const median = (xs: number[]) => quantile(xs, 0.5);
 const settle = async () => {
   for (let k = 0; k < 5; k++) await Promise.resolve();
 };
@@ -80,7 +82,7 @@ function withoutSnapshot(h: Harness): void {
   };
 }
 
-async function loaded(shape: Shape): Promise<{ h: Harness; loadMs: number }> {
+async function loaded(shape: Shape): Promise<{ h: Harness; loadMs: number; backgroundMs: number }> {
   const entries = generate(shape);
   const h = makeHarness(
     { missionId: 7, missionName: 'bench' },
@@ -121,7 +123,11 @@ async function loaded(shape: Shape): Promise<{ h: Harness; loadMs: number }> {
   const loadMs = now() - t0;
   h.services.network.isConnected = false;
   h.engine.store.patch({ initialLoader: false });
-  return { h, loadMs };
+  // The member reads the first page: the snapshot serialises the new list in the background.
+  const t1 = now();
+  h.clock.advance(0);
+  const backgroundMs = now() - t1;
+  return { h, loadMs, backgroundMs };
 }
 
 /**
@@ -152,8 +158,10 @@ const shapeOf = (n: number): Shape => ({
 });
 
 const fmt = (ms: number) => ms.toFixed(2).padStart(8);
-console.log('Next (300 pages walked from the start; ms of main-thread work each, median / worst)');
-console.log('questions  conditions  loaded  load+build ms     with snapshot        without snapshot');
+console.log('Next (300 pages walked from the start; ms of main-thread work each, median / 95th percentile / worst)');
+console.log(
+  'questions  conditions  loaded  load+build ms  background ms        with snapshot                 without snapshot',
+);
 for (const n of [500, 2000, 4000]) {
   const shape = shapeOf(n);
   await walk((await loaded(shape)).h, 300); // warm-up
@@ -163,8 +171,9 @@ for (const n of [500, 2000, 4000]) {
   withoutSnapshot(b.h);
   const withoutSnap = await walk(b.h, 300);
   console.log(
-    `${String(n).padStart(9)}  ${String(2 * n + shape.loops).padStart(10)}  ${String(a.h.engine.store.getState().questionsArr.length).padStart(6)}  ${fmt(a.loadMs)}     ` +
-      `${fmt(median(withSnap))} /${fmt(Math.max(...withSnap))}  ${fmt(median(withoutSnap))} /${fmt(Math.max(...withoutSnap))}`,
+    `${String(n).padStart(9)}  ${String(2 * n + shape.loops).padStart(10)}  ${String(a.h.engine.store.getState().questionsArr.length).padStart(6)}  ${fmt(a.loadMs)}       ${fmt(a.backgroundMs)}     ` +
+      `${fmt(median(withSnap))} /${fmt(quantile(withSnap, 0.95))} /${fmt(Math.max(...withSnap))}    ` +
+      `${fmt(median(withoutSnap))} /${fmt(quantile(withoutSnap, 0.95))} /${fmt(Math.max(...withoutSnap))}`,
   );
 }
 
@@ -174,7 +183,7 @@ for (const n of [500, 2000, 4000]) {
   const total = times.reduce((x, y) => x + y, 0);
   console.log(
     `\nwhole walk of the 2000-question survey: ${times.length} Nexts, ${total.toFixed(0)} ms in all, ` +
-      `${fmt(median(times)).trim()} ms median, ${Math.max(...times).toFixed(2)} ms worst`,
+      `${fmt(median(times)).trim()} ms median, ${fmt(quantile(times, 0.95)).trim()} ms 95th percentile, ${Math.max(...times).toFixed(2)} ms worst`,
   );
 }
 

@@ -153,6 +153,7 @@ export function createSurveyEngine(
     store,
     positions: () => deps.module.savedPositions,
     report: deps.log,
+    later,
   });
 
   const onBackButtonPressAndroid = (): boolean => {

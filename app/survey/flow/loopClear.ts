@@ -111,20 +111,28 @@ export class LocalClearIndex {
   }
 }
 
-/** The device part of a clear, on the question records in place. */
+/**
+ * The device part of a clear, on the question records in place; `changed` hears of each record
+ * it changed (the resume snapshot then writes it again).
+ */
 export function clear_local(
   list: readonly SurveyQuestion[],
   c: LoopClear,
   index: LocalClearIndex = new LocalClearIndex(),
+  changed?: (q: SurveyQuestion) => void,
 ): void {
   const at = index.of(list);
   if (given(c.questionId)) {
-    for (const q of at.basesWithId(c.questionId)) q.answer = '';
+    for (const q of at.basesWithId(c.questionId)) {
+      q.answer = '';
+      changed?.(q);
+    }
     return;
   }
   if (!given(c.triggerQid)) return;
   for (const q of at.holdersOf(c.triggerQid)) {
     if (!q.loop_answers || q.loop_answers.length === 0) continue;
+    changed?.(q);
     q.loop_answers = q.loop_answers.filter((a) => {
       if (a.loop_triggered_qid !== c.triggerQid) return true;
       if (given(c.loopSet) && given(c.loopNumber)) return !(a.loop_set === c.loopSet && a.loop_number === c.loopNumber);

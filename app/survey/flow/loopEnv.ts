@@ -14,7 +14,7 @@ import type { SurveyQuestion } from './types';
 /** `clear_loop` for several clears: the device part at once, then the service and store part (not awaited). */
 export function clear_loop(ctx: EngineContext, list: readonly SurveyQuestion[], clears: LoopClear[]): Promise<void> {
   const index = new LocalClearIndex();
-  for (const c of clears) clear_local(list, c, index);
+  for (const c of clears) clear_local(list, c, index, (q) => ctx.snapshots.touch(q));
   return clearRemote(ctx, clears);
 }
 
@@ -54,7 +54,7 @@ export function loopEnv(ctx: EngineContext): LeaveEnv {
     clearLoopInput: clear_loopinput,
     clearLoopAnswer: (list, i, mode) => {
       const clears = loopAnswerClears(list, i, mode);
-      for (const c of clears) clear_local(list, c, index);
+      for (const c of clears) clear_local(list, c, index, (q) => ctx.snapshots.touch(q));
       if (pending) {
         for (const c of clears) pending.push(c);
         return;

@@ -1,4 +1,5 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
+import { clear_loop } from './loopEnv';
 import { makeHarness, q, showList, type Harness } from './testHarness';
 import { PART_SIZE } from './snapshotWriter';
 import type { SurveyQuestion } from './types';
@@ -93,5 +94,54 @@ describe('resume snapshot in parts', () => {
     expect(back.questionsArr).toEqual([]);
     const keys = await h.services.storage.getAllKeys();
     expect(keys.some((k) => k.startsWith('7_LastAccess__unreadable_'))).toBe(true);
+  });
+
+  /** How many questions a call serialises on their own. */
+  function questionsSerialised(work: () => Promise<void>): Promise<number> {
+    const stringify = vi.spyOn(JSON, 'stringify');
+    return work().then(() => {
+      const n = stringify.mock.calls.filter(([v]) => typeof v === 'object' && v !== null && 'questionID' in v).length;
+      stringify.mockRestore();
+      return n;
+    });
+  }
+
+  test('a new list is serialised in the background: its first write serialises only the page on screen', async () => {
+    const h = makeHarness();
+    const questions = list(PART_SIZE * 4);
+    showList(h, questions);
+    h.clock.advance(0);
+    questions[0].answer = { text: 'typed before the first Next' };
+    expect(await questionsSerialised(() => h.engine.saveSurvey())).toBe(1);
+    expect(plain((await resumed(h)).questionsArr)).toEqual(plain(questions));
+  });
+
+  test('after the list changes length, the whole write serialises only new, shown and touched questions', async () => {
+    const h = makeHarness();
+    showList(h, list(PART_SIZE * 4));
+    await h.engine.saveSurvey();
+    const s = h.engine.store.getState();
+    s.questionsArr[0].answer = { text: 'on screen' };
+    const far = s.questionsArr[PART_SIZE * 3];
+    far.answer = { text: 'posted' };
+    h.engine.posts.start(far);
+    const grown = [...s.questionsArr];
+    grown.splice(1, 0, q(900, 'input'), q(901, 'input'));
+    h.engine.store.patch({ questionsArr: grown });
+    // The two new ones, the page on screen and the posted one.
+    expect(await questionsSerialised(() => h.engine.saveSurvey())).toBe(4);
+    expect(plain((await resumed(h)).questionsArr)).toEqual(plain(grown));
+  });
+
+  test('a loop clear of answers far from the page reaches the next write', async () => {
+    const h = makeHarness();
+    const questions = list(PART_SIZE * 3);
+    const far = questions[PART_SIZE * 2 + 1];
+    far.answer = { text: 'to be cleared' };
+    showList(h, questions);
+    await h.engine.saveSurvey();
+    void clear_loop(h.engine.ctx, questions, [{ tagId: 1, questionId: far.questionID as number }]);
+    await h.engine.saveSurvey();
+    expect((await resumed(h)).questionsArr[PART_SIZE * 2 + 1].answer).toBe('');
   });
 });

@@ -45,7 +45,15 @@ export interface SnapshotWriterDeps {
   store: SurveyStore;
   positions(): { nextPage: number; prevpage: number; pageCount: number };
   report(message: string, detail?: unknown): void;
+  /**
+   * Runs work soon, between the member's actions (the engine's timers). Given, the writer
+   * serialises a new question list there ahead of its first write; without it, that write does all.
+   */
+  later?(work: () => void, ms: number): void;
 }
+
+/** Questions serialised per turn of the background work. */
+const WARM_BATCH = 64;
 
 export interface SnapshotWriter {
   /** Asks for a write of the current state; settles once a write that covers it has ended. */
@@ -69,22 +77,65 @@ interface Saved {
  * into one later write of the newest state. Besides the slices that changed, each write redoes
  * one further slice in turn, so a change made in place where none was expected still reaches the
  * device within a bounded number of Nexts.
+ *
+ * Each question's text is kept once serialised and made again only when the question may have
+ * changed: it was on screen or touched since, or its slice's turn came. So a write of the whole
+ * list (the first one, or after a loop or a checkpoint changed its length) joins kept texts, and
+ * a new list is serialised in the background before its first write.
  */
 export function createSnapshotWriter(deps: SnapshotWriterDeps): SnapshotWriter {
   const { storage, store } = deps;
   let saved: Saved | null = null;
   const touched = new Set<SurveyQuestion>();
-  const shown = new Set<number>([store.getState().pageCount]);
+  let texts = new WeakMap<SurveyQuestion, string>();
+  const currentQuestion = () => {
+    const s = store.getState();
+    return s.questionsArr[s.pageCount];
+  };
+  const shown = new Set<SurveyQuestion | undefined>([currentQuestion()]);
   let lastPage = store.getState().pageCount;
+  let lastList = store.getState().questionsArr;
   let turn = 0;
   let running: Promise<void> | null = null;
   let again = false;
+  let disposed = false;
+  let warming: SurveyQuestion[] | null = null;
+
+  /** Serialises, a batch per turn, the questions of the newest list that have no text yet. */
+  function warm(list: SurveyQuestion[], from: number): void {
+    if (disposed || warming !== list || list !== store.getState().questionsArr) return;
+    const end = Math.min(list.length, from + WARM_BATCH);
+    for (let i = from; i < end; i++) {
+      const q = list[i];
+      if (!texts.has(q) && !shown.has(q) && !touched.has(q)) texts.set(q, JSON.stringify(q) ?? 'null');
+    }
+    if (end < list.length) deps.later?.(() => warm(list, end), 0);
+    else warming = null;
+  }
+
   const unsubscribe = store.subscribe((s) => {
-    if (s.pageCount !== lastPage) {
+    if (s.pageCount !== lastPage || s.questionsArr !== lastList) {
       lastPage = s.pageCount;
-      shown.add(s.pageCount);
+      shown.add(s.questionsArr[s.pageCount]);
+    }
+    if (s.questionsArr !== lastList) {
+      lastList = s.questionsArr;
+      if (deps.later && s.questionsArr.length > 0) {
+        warming = s.questionsArr;
+        const list = s.questionsArr;
+        deps.later(() => warm(list, 0), 0);
+      }
     }
   });
+
+  /** The question's text: kept unless it may have changed since (or `fresh` asks anew). */
+  const textOf = (q: SurveyQuestion, fresh: boolean): string => {
+    const kept = fresh || shown.has(q) || touched.has(q) ? undefined : texts.get(q);
+    if (kept !== undefined) return kept;
+    const text = JSON.stringify(q) ?? 'null';
+    texts.set(q, text);
+    return text;
+  };
 
   /** Serialises what changed (synchronously, when the write starts) and writes it. */
   async function writeOnce(): Promise<void> {
@@ -105,31 +156,40 @@ export function createSnapshotWriter(deps: SnapshotWriterDeps): SnapshotWriter {
     const parts = Math.ceil(list.length / PART_SIZE);
     const set: 0 | 1 = freshSet ?? (whole ? (saved?.set === 0 ? 1 : 0) : (saved as Saved).set);
     const dirty = new Set<number>();
+    let inTurn = -1;
     if (whole) for (let p = 0; p < parts; p++) dirty.add(p);
     else {
       const refs = (saved as Saved).refs;
       for (let i = 0; i < list.length; i++)
-        if (list[i] !== refs[i] || touched.has(list[i])) dirty.add(Math.floor(i / PART_SIZE));
-      for (const page of shown) if (page >= 0 && page < list.length) dirty.add(Math.floor(page / PART_SIZE));
-      if (parts > 0) dirty.add(turn++ % parts);
+        if (list[i] !== refs[i] || touched.has(list[i]) || shown.has(list[i])) dirty.add(Math.floor(i / PART_SIZE));
+      if (parts > 0) {
+        inTurn = turn++ % parts;
+        dirty.add(inTurn);
+      }
+    }
+    const writes: Array<[string, string]> = [];
+    for (const p of dirty) {
+      let text = '[';
+      for (let i = p * PART_SIZE; i < Math.min(list.length, (p + 1) * PART_SIZE); i++)
+        text += (i > p * PART_SIZE ? ',' : '') + textOf(list[i], p === inTurn);
+      writes.push([snapshotPartKey(head, set, p), text + ']']);
     }
     touched.clear();
     shown.clear();
-    shown.add(s.pageCount);
-    const texts: Array<[string, string]> = [];
-    for (const p of dirty)
-      texts.push([snapshotPartKey(head, set, p), JSON.stringify(list.slice(p * PART_SIZE, (p + 1) * PART_SIZE))]);
+    shown.add(list[s.pageCount]);
     let hidden = '';
     for (const q of list) hidden += hideMark(q);
     const record: PartedSnapshotHead = { partSet: set, parts, questions: list.length, hidden, ...deps.positions() };
     const previous = saved;
     saved = { missionId, set, parts, refs: list.slice() };
     try {
-      await Promise.all(texts.map(([key, text]) => storage.setItem(key, text)));
+      await Promise.all(writes.map(([key, text]) => storage.setItem(key, text)));
       await withKeyLock(head, () => storage.setItem(head, JSON.stringify(record)));
     } catch (e) {
-      // What reached the device is unknown: the next write starts over with all slices.
+      // What reached the device is unknown: the next write starts over with all slices, each
+      // serialised anew.
       saved = null;
+      texts = new WeakMap();
       deps.report('[survey] resume snapshot write failed', e);
       return;
     }
@@ -160,7 +220,10 @@ export function createSnapshotWriter(deps: SnapshotWriterDeps): SnapshotWriter {
       touched.add(q);
     },
     flush: () => running ?? Promise.resolve(),
-    dispose: unsubscribe,
+    dispose() {
+      disposed = true;
+      unsubscribe();
+    },
   };
   return writer;
 }
