@@ -2,6 +2,7 @@ import { AppGlobals } from '../../foundation/globals';
 import type { FileSystem } from '../../platform/files/types';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import { cancelOfflineRuns } from '../../survey/answers/offline/runGuard';
+import { clearStorageKeepingOfflineSubmissions } from '../../survey/answers/offline/sessionClear';
 import { isCurrentGeneration, raiseSignInGeneration } from './signInGeneration';
 
 /**
@@ -84,8 +85,6 @@ const isComplete = (deps: Partial<SignOutDeps>): deps is SignOutDeps => !!deps.s
 
 async function clearDevice(deps: SignOutDeps, reason: SignOutReason, log: (line: string) => void): Promise<void> {
   if (reason === 'expired') {
-    // Loaded when first needed: the first screen's scripts do without the offline store.
-    const { clearStorageKeepingOfflineSubmissions } = await import('../../survey/answers/offline/sessionClear');
     await clearStorageKeepingOfflineSubmissions(deps.storage, deps.files);
     return;
   }
