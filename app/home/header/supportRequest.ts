@@ -2,6 +2,8 @@ import type { FileSystem } from '../../platform/files/types';
 import { joinPath } from '../../platform/files/types';
 import type { MailComposer } from '../../platform/mail/types';
 import type { KeyValueStorage } from '../../platform/storage/types';
+import { lastAccessKey } from '../../survey/answers/records';
+import { readSnapshot } from '../../survey/flow/snapshotStore';
 import { supportMailRequest } from '../../survey/flow/supportMail';
 
 export const MISSIONS_FILE = 'missions.txt';
@@ -32,15 +34,11 @@ export async function getMissionSurvey(storage: KeyValueStorage): Promise<InProg
   await Promise.all(
     list.map(async (entry: { id?: unknown; mission_name?: unknown } | null) => {
       if (!entry || typeof entry !== 'object') return;
-      try {
-        const text = await storage.getItem(`${String(entry.id)}_LastAccess`);
-        if (!text) return;
-        const record = JSON.parse(text) as { questionArr?: unknown };
-        const questions = typeof record.questionArr === 'string' ? JSON.parse(record.questionArr) : record.questionArr;
-        attachment.push({ mission_id: entry.id, mission_name: entry.mission_name, surveyData: questions });
-      } catch {
-        // an unreadable snapshot is not attached
-      }
+      const key = lastAccessKey(entry.id);
+      const snapshot = key === null ? null : await readSnapshot(storage, key).catch(() => null);
+      // A snapshot that cannot be read is not attached.
+      if (snapshot?.kind === 'ok')
+        attachment.push({ mission_id: entry.id, mission_name: entry.mission_name, surveyData: snapshot.questions });
     }),
   );
   return attachment;

@@ -1,5 +1,8 @@
 import type { PushMessage } from '../../platform/push/types';
 import type { KeyValueStorage } from '../../platform/storage/types';
+import { inputKey, lastAccessKey } from '../../survey/answers/records';
+import { saveKey } from '../../survey/flow/deps';
+import { clearSnapshot } from '../../survey/flow/snapshotStore';
 
 export const STATUS_UPDATE_TITLE = 'Invalid Status Update';
 
@@ -19,6 +22,7 @@ export function statusUpdateMissionId(message: PushMessage | null | undefined): 
  * snapshot the empty text, each write awaited; the caller then reloads the list.
  */
 export async function clearMissionProgress(storage: KeyValueStorage, missionId: string): Promise<void> {
-  await storage.setItem(`inp_${missionId}`, '[]').catch(() => undefined);
-  await storage.setItem(`${missionId}_LastAccess`, '').catch(() => undefined);
+  // Under the keys' locks, so an answer update running meanwhile cannot write the old ones back.
+  await saveKey(storage, inputKey(missionId), '[]');
+  await clearSnapshot(storage, lastAccessKey(missionId));
 }

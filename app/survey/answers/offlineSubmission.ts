@@ -1,6 +1,7 @@
 import { withKeyLock } from '../../platform/storage/keyLock';
 import { writeChecked } from '../../platform/storage/storedJson';
 import type { KeyValueStorage } from '../../platform/storage/types';
+import { clearSnapshot } from '../flow/snapshotStore';
 import type { SurveyQuestion } from '../flow/types';
 import { updateExportEntries } from './offline/exportStore';
 import type { OfflineExportEntry, OfflineQuestion } from './offline/offlineTypes';
@@ -104,6 +105,5 @@ export async function storeOfflineSubmission(
 export async function emptyAfterSubmission(env: AnswerEnv, missionId: unknown): Promise<void> {
   env.finals.record(missionId);
   await env.stores.empty(missionId);
-  const key = lastAccessKey(missionId);
-  if (key !== null) await withKeyLock(key, () => writeChecked(env.ctx.storage, key, ''));
+  await clearSnapshot(env.ctx.storage, lastAccessKey(missionId));
 }

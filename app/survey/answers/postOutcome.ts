@@ -1,6 +1,5 @@
 import type { HttpOutcome } from '../../platform/http/types';
-import { writeChecked } from '../../platform/storage/storedJson';
-import { withKeyLock } from '../../platform/storage/keyLock';
+import { clearSnapshot } from '../flow/snapshotStore';
 import { deleteOwnMedia, mediaPathsOfRecords } from './offline/mediaPaths';
 import { ANSWER_NOT_SAVED } from './answerTexts';
 import { COMPLETION_DELAY_MS } from './offlineRoad';
@@ -53,8 +52,7 @@ async function cleanUpAfterSubmit(job: PostJob, store: readonly StoredRecord[], 
   const media = mediaPathsOfRecords(store);
   env.finals.record(missionId);
   await env.stores.empty(missionId);
-  const snapshotKey = lastAccessKey(missionId);
-  if (snapshotKey !== null) await withKeyLock(snapshotKey, () => writeChecked(ctx.storage, snapshotKey, ''));
+  await clearSnapshot(ctx.storage, lastAccessKey(missionId));
   deleteItem(env, media, logged);
   await updateStoredList(
     ctx.storage,

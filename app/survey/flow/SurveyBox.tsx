@@ -38,8 +38,6 @@ function appStateHandler(engine: SurveyEngine, wiring: SurveyBoxWiring, initial:
       }, FOREGROUND_DELAY_MS);
     } else {
       void engine.stopTimeTracking();
-      // Going to the background: let a snapshot write still in flight finish.
-      void engine.flushSnapshot();
     }
     previous = next;
     engine.store.patch({ appState: next });

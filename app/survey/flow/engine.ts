@@ -82,7 +82,7 @@ export interface SurveyEngine {
   getLocalQuestions(missionId: number): Promise<void>;
   setupQuestionArrayBackup(missionId: number): Promise<void>;
   saveSurvey(): Promise<void>;
-  /** Settles once no snapshot write is left (the page going to the background). */
+  /** Settles once no snapshot write is left. */
   flushSnapshot(): Promise<void>;
   increment(): void;
   decrement(mode: 'navButton' | 'swipe', delayMs: number): void;

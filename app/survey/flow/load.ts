@@ -4,16 +4,13 @@ import { addQuestionBasedOnChoiceType } from './choiceLists';
 import { authHeaders, SURVEY_PATHS, surveyKeys } from './deps';
 import type { EngineContext } from './engineContext';
 import { buildDefaultLoopsAndMaxDiff } from './defaultLoops';
-import { applyHidden, snapshotPartKey, type PartedSnapshotHead } from './snapshotWriter';
+import { readSnapshot, type ResumePositions } from './snapshotStore';
 import { asQuestionEntry, checkSurveyReply } from './surveySchema';
 import { defaultHidden } from './visibility';
-import type { AnswerStore, MissionSurveyReply, QuestionEntry, ResumeRecord, SurveyQuestion } from './types';
-
-type ResumePositions = Pick<ResumeRecord, 'nextPage' | 'prevpage' | 'pageCount'>;
+import type { AnswerStore, MissionSurveyReply, QuestionEntry, SurveyQuestion } from './types';
 
 const isList = (v: unknown): v is unknown[] => Array.isArray(v);
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const isResume = (v: unknown): v is ResumeRecord => isObject(v) && typeof v.questionArr === 'string';
 const ACCEPTED_TYPES = new Set(['onboard', 'screener', 'main']);
 
 /** Each question entry of the service, as a question record. */
@@ -64,35 +61,6 @@ async function readList<T>(ctx: EngineContext, key: string | null): Promise<T[] 
   return r.kind === 'ok' ? r.value : null;
 }
 
-const isPartedHead = (v: unknown): v is PartedSnapshotHead =>
-  isObject(v) && (v.partSet === 0 || v.partSet === 1) && typeof v.parts === 'number' && typeof v.hidden === 'string';
-const isSnapshotHead = (v: unknown): v is ResumeRecord | PartedSnapshotHead => isResume(v) || isPartedHead(v);
-
-const parseList = (text: string | null | undefined): unknown[] | null => {
-  try {
-    const v: unknown = text ? JSON.parse(text) : null;
-    return isList(v) ? v : null;
-  } catch {
-    return null;
-  }
-};
-
-/** The question list of a snapshot stored in parts; null when a part is missing or unreadable. */
-async function readParts(ctx: EngineContext, key: string, head: PartedSnapshotHead): Promise<unknown[] | null> {
-  const keys = Array.from({ length: head.parts }, (_, p) => snapshotPartKey(key, head.partSet, p));
-  const texts = await ctx.deps.storage.multiGet(keys).catch(() => null);
-  if (!texts) return null;
-  const questions: unknown[] = [];
-  for (const [, text] of texts) {
-    const part = parseList(text);
-    if (!part) return null;
-    for (const q of part) questions.push(q);
-  }
-  if (questions.length !== head.questions || !questions.every(isObject)) return null;
-  applyHidden(questions as unknown as SurveyQuestion[], head.hidden);
-  return questions;
-}
-
 /**
  * The mission's stored answers, or null when there are none (an unreadable list is kept aside).
  * A read that fails stops the load: the survey would start from no answers and its first save
@@ -111,28 +79,19 @@ async function readAnswerStore(ctx: EngineContext, missionId: number): Promise<A
   return r.kind === 'ok' ? r.value : null;
 }
 
-/** The resume snapshot (either stored form), or null when there is none (or it cannot be read). */
-async function readSnapshot(
+/** The resume snapshot, or null when there is none; one whose slices cannot be read is kept aside. */
+async function readResume(
   ctx: EngineContext,
   missionId: number,
 ): Promise<{ record: ResumePositions; questions: SurveyQuestion[] } | null> {
   const key = surveyKeys.snapshot(missionId);
   if (key === null) return null;
-  const r = await readStoredJson<ResumeRecord | PartedSnapshotHead>(
-    ctx.deps.storage,
-    key,
-    isSnapshotHead,
-    ctx.deps.clock.now,
-  );
-  if (r.kind !== 'ok') return null;
-  const questions = isResume(r.value) ? parseList(r.value.questionArr) : await readParts(ctx, key, r.value);
-  if (!questions) {
-    const text = JSON.stringify(r.value);
+  const snap = await readSnapshot(ctx.deps.storage, key, ctx.deps.clock.now);
+  if (snap.kind === 'broken') {
+    const text = JSON.stringify(snap.head);
     await ctx.deps.storage.setItem(unreadableBackupKey(key, ctx.deps.clock.now()), text).catch(() => undefined);
-    return null;
   }
-  if (questions.length === 0) return null;
-  return { record: r.value, questions: questions as SurveyQuestion[] };
+  return snap.kind === 'ok' ? snap : null;
 }
 
 /** The first visible page at or after `from`, else the last visible before it, else `from`. */
@@ -300,7 +259,7 @@ export function getQuestions(ctx: EngineContext, missionId: number): Promise<voi
 async function questionsOf(ctx: EngineContext, missionId: number): Promise<void> {
   const { deps, module } = ctx;
   module.answerStoreCopy = [];
-  const snap = await readSnapshot(ctx, missionId);
+  const snap = await readResume(ctx, missionId);
   if (snap) {
     void setupQuestionArrayBackup(ctx, missionId);
     return resumeRoad(ctx, missionId, snap);

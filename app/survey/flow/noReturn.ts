@@ -1,5 +1,6 @@
 import { authHeaders, saveKey, SURVEY_PATHS, surveyKeys } from './deps';
 import type { EngineContext } from './engineContext';
+import { clearSnapshot } from './snapshotStore';
 import { addQuestionBasedOnChoiceType } from './choiceLists';
 import { looseEqual } from './equality';
 import { checkPreviousPostInprogress, decrement } from './navigation';
@@ -88,7 +89,7 @@ export async function checkNoReturnQues(
     return;
   }
 
-  void saveKey(deps.storage, surveyKeys.snapshot(missionId), '');
+  void clearSnapshot(deps.storage, surveyKeys.snapshot(missionId)).catch(() => undefined);
   module.answerStoreCopy = withMarker(module.answerStoreCopy, marker);
   void saveKey(deps.storage, surveyKeys.answers(missionId), JSON.stringify(module.answerStoreCopy));
 

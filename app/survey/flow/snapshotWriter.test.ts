@@ -1,6 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { clear_loop } from './loopEnv';
 import { makeHarness, q, showList, type Harness } from './testHarness';
+import { clearSnapshot } from './snapshotStore';
 import { PART_SIZE } from './snapshotWriter';
 import type { SurveyQuestion } from './types';
 
@@ -143,5 +144,35 @@ describe('resume snapshot in parts', () => {
     void clear_loop(h.engine.ctx, questions, [{ tagId: 1, questionId: far.questionID as number }]);
     await h.engine.saveSurvey();
     expect((await resumed(h)).questionsArr[PART_SIZE * 2 + 1].answer).toBe('');
+  });
+
+  const sliceKeys = async (h: Harness) =>
+    (await h.services.storage.getAllKeys()).filter((k) => /^7_LastAccess_\d_\d+$/.test(k)).sort();
+
+  test('a later screen drops the slices its first write replaced; a clear removes every slice', async () => {
+    const first = makeHarness();
+    showList(first, list(PART_SIZE * 4));
+    await first.engine.saveSurvey();
+    const second = makeHarness(undefined, { storage: first.services.storage });
+    showList(second, list(PART_SIZE * 2));
+    await second.engine.saveSurvey();
+    // One device storage under both screens.
+    expect(await sliceKeys(first)).toEqual(['7_LastAccess_1_0', '7_LastAccess_1_1']);
+    await clearSnapshot(first.services.storage, '7_LastAccess');
+    expect(await sliceKeys(first)).toEqual([]);
+    expect(await first.services.storage.getItem('7_LastAccess')).toBe('');
+  });
+
+  test('a clear asked for after a save lands after it; a save after the clear writes a whole snapshot', async () => {
+    const h = makeHarness();
+    showList(h, list(PART_SIZE * 3));
+    await h.engine.saveSurvey();
+    void h.engine.saveSurvey();
+    await clearSnapshot(h.services.storage, '7_LastAccess');
+    await h.engine.flushSnapshot();
+    expect(await h.services.storage.getItem('7_LastAccess')).toBe('');
+    h.engine.store.getState().questionsArr[0].answer = { text: 'after the clear' };
+    await h.engine.saveSurvey();
+    expect(plain((await resumed(h)).questionsArr)).toEqual(plain(h.engine.store.getState().questionsArr));
   });
 });

@@ -2,6 +2,7 @@ import { withKeyLock } from '../../platform/storage/keyLock';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import { surveyKeys } from './deps';
 import type { SurveyStore } from './ports';
+import { clearsOf, snapshotPartKey, type PartedSnapshotHead } from './snapshotStore';
 import type { SurveyQuestion } from './types';
 
 /**
@@ -12,33 +13,7 @@ import type { SurveyQuestion } from './types';
  */
 export const PART_SIZE = 32;
 
-/** The head of a snapshot stored in parts. */
-export interface PartedSnapshotHead {
-  /** Which of the two key sets holds the slices; a change of the list's length switches sets. */
-  partSet: 0 | 1;
-  parts: number;
-  questions: number;
-  /** One character per question: "1" hidden, "0" shown, "-" no visibility set. */
-  hidden: string;
-  nextPage: number;
-  prevpage: number;
-  pageCount: number;
-}
-
-/** The key of one slice, beside the head's key. */
-export const snapshotPartKey = (head: string, set: 0 | 1, part: number): string => `${head}_${set}_${part}`;
-
 const hideMark = (q: SurveyQuestion): string => (q.isHide === true ? '1' : q.isHide === false ? '0' : '-');
-
-/** Applies the head's visibility to the questions read from the slices. */
-export function applyHidden(questions: SurveyQuestion[], hidden: string): void {
-  for (let i = 0; i < questions.length; i++) {
-    const mark = hidden[i];
-    if (mark === '1') questions[i].isHide = true;
-    else if (mark === '0') questions[i].isHide = false;
-    else if (mark === '-') delete questions[i].isHide;
-  }
-}
 
 export interface SnapshotWriterDeps {
   storage: KeyValueStorage;
@@ -66,7 +41,9 @@ export interface SnapshotWriter {
 }
 
 interface Saved {
-  missionId: number;
+  head: string;
+  /** The head's clears counted when this was written: a clear since means the slices are gone. */
+  clears: number;
   set: 0 | 1;
   parts: number;
   refs: SurveyQuestion[];
@@ -99,18 +76,16 @@ export function createSnapshotWriter(deps: SnapshotWriterDeps): SnapshotWriter {
   let running: Promise<void> | null = null;
   let again = false;
   let disposed = false;
-  let warming: SurveyQuestion[] | null = null;
 
   /** Serialises, a batch per turn, the questions of the newest list that have no text yet. */
   function warm(list: SurveyQuestion[], from: number): void {
-    if (disposed || warming !== list || list !== store.getState().questionsArr) return;
+    if (disposed || saved || list !== store.getState().questionsArr) return;
     const end = Math.min(list.length, from + WARM_BATCH);
     for (let i = from; i < end; i++) {
       const q = list[i];
       if (!texts.has(q) && !shown.has(q) && !touched.has(q)) texts.set(q, JSON.stringify(q) ?? 'null');
     }
     if (end < list.length) deps.later?.(() => warm(list, end), 0);
-    else warming = null;
   }
 
   const unsubscribe = store.subscribe((s) => {
@@ -120,11 +95,10 @@ export function createSnapshotWriter(deps: SnapshotWriterDeps): SnapshotWriter {
     }
     if (s.questionsArr !== lastList) {
       lastList = s.questionsArr;
-      if (deps.later && s.questionsArr.length > 0) {
-        warming = s.questionsArr;
-        const list = s.questionsArr;
-        deps.later(() => warm(list, 0), 0);
-      }
+      // A list loaded before any write: its first write then joins texts made meanwhile. Later
+      // lists (a loop, a checkpoint) are written at once by the Next that made them.
+      const list = s.questionsArr;
+      if (!saved && list.length > 0) deps.later?.(() => warm(list, 0), 0);
     }
   });
 
@@ -137,24 +111,52 @@ export function createSnapshotWriter(deps: SnapshotWriterDeps): SnapshotWriter {
     return text;
   };
 
-  /** Serialises what changed (synchronously, when the write starts) and writes it. */
-  async function writeOnce(): Promise<void> {
-    const first = store.getState();
-    const firstHead = surveyKeys.snapshot(first.missionId);
+  const startsOver = (head: string, list: SurveyQuestion[]) =>
+    !saved || saved.head !== head || saved.clears !== clearsOf(head) || saved.refs.length !== list.length;
+
+  /**
+   * Serialises what changed (synchronously, when the write starts) and writes it, under the
+   * head's lock taken at once: a clear asked for after this write waits for it instead of being
+   * undone by it. Only a fresh screen's first write waits first, to learn from the stored head
+   * which key set is in use.
+   */
+  function writeOnce(): Promise<void> {
+    const head = surveyKeys.snapshot(store.getState().missionId);
     // No key for a mission without a usable id: nothing to resume from either.
-    if (firstHead === null) return;
-    const startsOver = !saved || saved.missionId !== first.missionId || saved.refs.length !== first.questionsArr.length;
-    // A list of a new length goes to the other key set, so a head still naming the old set never
-    // sees a half-written list.
-    const freshSet = !startsOver ? null : saved ? (saved.set === 0 ? 1 : 0) : await unusedSet(storage, firstHead);
+    if (head === null) return Promise.resolve();
+    const mine =
+      saved && saved.head === head && saved.clears === clearsOf(head) ? { set: saved.set, parts: saved.parts } : null;
+    const ready = mine ? serialise(head, mine) : null;
+    return withKeyLock(head, async () => {
+      let batch = ready;
+      if (!batch) {
+        const stored = await storedSet(storage, head);
+        if (surveyKeys.snapshot(store.getState().missionId) !== head) {
+          again = true;
+          return;
+        }
+        batch = serialise(head, stored);
+      }
+      await commit(head, batch);
+    });
+  }
+
+  interface Batch {
+    writes: Array<[string, string]>;
+    record: PartedSnapshotHead;
+    /** The set the head named before, when this batch writes a whole list into the other one. */
+    replaced: { set: 0 | 1; parts: number } | null;
+  }
+
+  /** What to write: the slices that changed (all of them for a new list) and the head. */
+  function serialise(head: string, before: { set: 0 | 1; parts: number } | null): Batch {
     const s = store.getState();
     const list = s.questionsArr;
-    const missionId = s.missionId;
-    const head = surveyKeys.snapshot(missionId);
-    if (head === null) return;
-    const whole = freshSet !== null || !saved || saved.missionId !== missionId || saved.refs.length !== list.length;
+    // A list of a new length goes to the other key set, so a head still naming the old set never
+    // sees a half-written list.
+    const whole = startsOver(head, list);
     const parts = Math.ceil(list.length / PART_SIZE);
-    const set: 0 | 1 = freshSet ?? (whole ? (saved?.set === 0 ? 1 : 0) : (saved as Saved).set);
+    const set: 0 | 1 = whole ? (before?.set === 0 ? 1 : 0) : (saved as Saved).set;
     const dirty = new Set<number>();
     let inTurn = -1;
     if (whole) for (let p = 0; p < parts; p++) dirty.add(p);
@@ -180,11 +182,14 @@ export function createSnapshotWriter(deps: SnapshotWriterDeps): SnapshotWriter {
     let hidden = '';
     for (const q of list) hidden += hideMark(q);
     const record: PartedSnapshotHead = { partSet: set, parts, questions: list.length, hidden, ...deps.positions() };
-    const previous = saved;
-    saved = { missionId, set, parts, refs: list.slice() };
+    saved = { head, set, parts, clears: clearsOf(head), refs: list.slice() };
+    return { writes, record, replaced: whole && before && before.set !== set ? before : null };
+  }
+
+  async function commit(head: string, batch: Batch): Promise<void> {
     try {
-      await Promise.all(writes.map(([key, text]) => storage.setItem(key, text)));
-      await withKeyLock(head, () => storage.setItem(head, JSON.stringify(record)));
+      await Promise.all(batch.writes.map(([key, text]) => storage.setItem(key, text)));
+      await storage.setItem(head, JSON.stringify(batch.record));
     } catch (e) {
       // What reached the device is unknown: the next write starts over with all slices, each
       // serialised anew.
@@ -193,8 +198,8 @@ export function createSnapshotWriter(deps: SnapshotWriterDeps): SnapshotWriter {
       deps.report('[survey] resume snapshot write failed', e);
       return;
     }
-    if (whole && previous && previous.missionId === missionId && previous.set !== set)
-      await dropParts(storage, head, previous.set, previous.parts);
+    // The set the head named before is no longer read.
+    if (batch.replaced) await dropParts(storage, head, batch.replaced.set, batch.replaced.parts);
   }
 
   async function run(): Promise<void> {
@@ -228,14 +233,15 @@ export function createSnapshotWriter(deps: SnapshotWriterDeps): SnapshotWriter {
   return writer;
 }
 
-/** The key set the stored head does not name (a fresh screen writes its first list there). */
-async function unusedSet(storage: KeyValueStorage, head: string): Promise<0 | 1> {
+/** The set and slice count the stored head names; null when it names none (or cannot be read). */
+async function storedSet(storage: KeyValueStorage, head: string): Promise<{ set: 0 | 1; parts: number } | null> {
   const text = await storage.getItem(head).catch(() => null);
   try {
     const v = text ? (JSON.parse(text) as Partial<PartedSnapshotHead>) : null;
-    return v?.partSet === 0 ? 1 : 0;
+    if (v?.partSet !== 0 && v?.partSet !== 1) return null;
+    return { set: v.partSet, parts: typeof v.parts === 'number' ? v.parts : 0 };
   } catch {
-    return 0;
+    return null;
   }
 }
 
