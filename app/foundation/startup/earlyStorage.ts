@@ -12,7 +12,7 @@ export interface EarlyStorage {
  * storage instance is this one.
  */
 export function openEarlyStorage(factory?: IDBFactory | null): EarlyStorage {
-  const storage = new IndexedDbStorage(DEVICE_DATABASE, factory ?? globalThis.indexedDB ?? null);
+  const storage = new IndexedDbStorage(DEVICE_DATABASE, factory);
   const language = storage.getItem('Language').catch(() => null);
   return { storage, language };
 }
