@@ -1,6 +1,10 @@
 import { ApiPaths } from '../../foundation/api/ApiPaths';
 import { envelopeOf } from '../../foundation/api/apiRequest';
+import { AppGlobals } from '../../foundation/globals';
+import { whenLanguageLoaded } from '../../foundation/translations/tables';
 import { LANGUAGE_NAMES } from '../../foundation/translations/types';
+import { writeChecked } from '../../platform/storage/storedJson';
+import type { KeyValueStorage } from '../../platform/storage/types';
 import { isOnline, type AccountServices } from './accountServices';
 
 /** The 21 built-in language names. */
@@ -22,4 +26,18 @@ export async function loadLanguageList(
   } catch {
     return builtInLanguages();
   }
+}
+
+/**
+ * A picker choice before sign-in: once its texts are there the screen shows it (`show`), it
+ * becomes the process-wide language and is stored for the next start. An empty name does nothing.
+ */
+export function chooseLanguage(storage: KeyValueStorage, name: string, show: (name: string) => void): void {
+  if (!name) return;
+  // Right after start-up the chosen language's texts may still be loading.
+  whenLanguageLoaded(name, () => {
+    show(name);
+    AppGlobals.language = name;
+    void writeChecked(storage, 'Language', name);
+  });
 }

@@ -7,7 +7,6 @@ import { navigateTo } from '../../foundation/navigation/navigateTo';
 import { fetchTranslationTable } from '../../foundation/translations/fetchTranslationTable';
 import { translate } from '../../foundation/translations/translate';
 import type { TranslationTable } from '../../foundation/translations/types';
-import { writeChecked } from '../../platform/storage/storedJson';
 import { installedAccountServices, isOnline, type AccountServices } from '../common/accountServices';
 import {
   AccountPage,
@@ -18,11 +17,10 @@ import {
   TextLink,
 } from '../common/accountLayout';
 import { ChoicePicker } from '../common/ChoicePicker';
-import { builtInLanguages, loadLanguageList } from '../common/languageList';
+import { builtInLanguages, chooseLanguage, loadLanguageList } from '../common/languageList';
 import { PasswordField } from '../common/PasswordField';
 import type { LinkNavigation } from '../links/signInLinks';
 import { checkNewPassword, resetPasswordRequest } from './passwordRequests';
-import { whenLanguageLoaded } from '../../foundation/translations/tables';
 
 export interface ResetPasswordProps {
   navigation: LinkNavigation;
@@ -64,15 +62,10 @@ export function ResetPassword({ navigation, route, services }: ResetPasswordProp
   const common = (key: string) => translate(AppConfig.common_text, Language, key);
 
   const validation = async () => {
-    const online = await isOnline(svc);
     const complaint = checkNewPassword(password, confirmPassword);
     if (complaint) return void showSnack(common(complaint));
-    if (!online) return void showSnack(common('No_Internet'));
+    if (!(await isOnline(svc))) return void showSnack(common('No_Internet'));
     setIsLoading(true);
-    if (!(await isOnline(svc))) {
-      setIsLoading(false);
-      return void showSnack(common('No_Internet'));
-    }
     const outcome = await resetPasswordRequest(svc, link, password).catch(() => null);
     setIsLoading(false);
     if (outcome?.kind === 'changed') {
@@ -83,16 +76,7 @@ export function ResetPassword({ navigation, route, services }: ResetPasswordProp
     }
   };
   const submit = () => void validation();
-  const selectlanguage = (name: string) => {
-    if (!name) return;
-    const choose = () => {
-      setLanguage(name);
-      AppGlobals.language = name;
-      void writeChecked(svc.storage, 'Language', name);
-    };
-    // Right after start-up the chosen language's texts may still be loading.
-    whenLanguageLoaded(name, choose);
-  };
+  const selectlanguage = (name: string) => chooseLanguage(svc.storage, name, setLanguage);
   const openTerms = (kind: 'terms' | 'policy') =>
     navigateTo(navigation, 'TermsAndPolicy', {
       title: t(kind === 'terms' ? 'Terms_of_service' : 'Privacy_Policy'),

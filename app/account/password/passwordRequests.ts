@@ -3,11 +3,12 @@ import { AuthHeaders, JSON_HEADERS } from '../../foundation/api/AuthHeaders';
 import { envelopeOf } from '../../foundation/api/apiRequest';
 import type { HttpOutcome } from '../../platform/http/types';
 import { asText, type AccountServices } from '../common/accountServices';
+import { isShortPassword } from '../signin/signInChecks';
 
 /** The first complaint about a new password and its repeat (compared as typed); null when fine. */
 export function checkNewPassword(password: string, confirm: string): string | null {
   if (password === '' || confirm === '') return 'Enter_Password';
-  if (Array.from(password).length < 6) return 'Password_Character';
+  if (isShortPassword(password)) return 'Password_Character';
   if (password !== confirm) return 'Password_Validation';
   return null;
 }

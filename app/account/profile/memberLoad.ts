@@ -1,14 +1,13 @@
 import { ApiPaths } from '../../foundation/api/ApiPaths';
 import { AuthHeaders } from '../../foundation/api/AuthHeaders';
 import { envelopeOf } from '../../foundation/api/apiRequest';
-import { buildUrl } from '../../foundation/api/buildUrl';
 import { AppGlobals } from '../../foundation/globals';
 import type { PlatformName } from '../../platform/device/platformName';
 import { FILE_SCHEME } from '../../platform/files/types';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import { asText, isOnline, readText, type AccountServices } from '../common/accountServices';
 import type { Choice } from '../common/ChoicePicker';
-import { countryChoices } from '../common/countries';
+import { fetchCountries } from '../common/countries';
 import { fromUserInfo, isDomainMember, type ProfileForm } from './profileForm';
 import { loadLanguage } from '../../foundation/translations/tables';
 
@@ -154,18 +153,7 @@ export async function getCountries(deps: MemberLoadDeps, language: string): Prom
       return null;
     }
   }
-  try {
-    const outcome = await svc.http.request({
-      method: 'GET',
-      url: buildUrl(svc.config.BASE_URL, ApiPaths.COUNTRIES, undefined, { language }),
-      headers: await AuthHeaders(svc.storage),
-      timeoutMs: svc.config.TIMEOUT,
-    });
-    const body = outcome.kind === 'reply' ? envelopeOf(outcome) : null;
-    const list = body?.status === 200 ? countryChoices(body.list) : null;
-    if (list && deps.current()) await deps.storage.setItem('CountryList', json(list)).catch(() => undefined);
-    return deps.current() ? list : null;
-  } catch {
-    return null;
-  }
+  const list = await fetchCountries(svc, language, await AuthHeaders(svc.storage));
+  if (list && deps.current()) await deps.storage.setItem('CountryList', json(list)).catch(() => undefined);
+  return deps.current() ? list : null;
 }

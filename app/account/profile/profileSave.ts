@@ -8,7 +8,6 @@ import type { ProfileForm } from './profileForm';
 import { loadLanguage } from '../../foundation/translations/tables';
 
 export type SaveOutcome =
-  | { kind: 'offline' }
   | { kind: 'saved' }
   /** `message` null: nothing to show (no reply). */
   | { kind: 'refused'; message: string | null };
@@ -24,8 +23,9 @@ async function patchCustomer(svc: AccountServices, body: Record<string, unknown>
 }
 
 /**
- * Sends the profile. Only an accepted save (body status 200) stores the names, language, mobile
- * and calling code: a refused one changes nothing on the device.
+ * Sends the profile (the Save button has already checked the network). Only an accepted save
+ * (body status 200) stores the names, language, mobile and calling code: a refused one changes
+ * nothing on the device.
  */
 export async function profileUpdateApi(
   svc: AccountServices,
@@ -35,7 +35,6 @@ export async function profileUpdateApi(
   language: string,
   current: () => boolean = () => true,
 ): Promise<SaveOutcome> {
-  if (!(await isOnline(svc))) return { kind: 'offline' };
   const outcome = await patchCustomer(svc, body);
   const reply = envelopeOf(outcome);
   if (outcome.kind === 'noReply') return { kind: 'refused', message: null };

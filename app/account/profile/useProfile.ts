@@ -6,12 +6,19 @@ import { navigateTo, resetTo } from '../../foundation/navigation/navigateTo';
 import { translate } from '../../foundation/translations/translate';
 import { services } from '../../platform/services';
 import { currentSignInGeneration, isCurrentGeneration, signOut, storageOfGeneration } from '../session';
-import { isOnline, readText, type AccountServices } from '../common/accountServices';
+import { isOnline, type AccountServices } from '../common/accountServices';
 import { deviceRegion, initialCallingCode } from '../common/callingCodes';
 import type { Choice } from '../common/ChoicePicker';
 import { builtInLanguages, loadLanguageList } from '../common/languageList';
 import { getCountries, getUserData, type ContainerCallbacks, type MemberLoadDeps } from './memberLoad';
-import { checkProfile, fromStored, initialProfileForm, profileUpdateBody, type ProfileForm } from './profileForm';
+import {
+  checkProfile,
+  fromStored,
+  initialProfileForm,
+  profileUpdateBody,
+  type ProfileForm,
+  type StoredProfile,
+} from './profileForm';
 import { profileUpdateApi, profileUpdateforLanguage } from './profileSave';
 import {
   callLogoutApi,
@@ -100,9 +107,11 @@ export function useProfile(svc: AccountServices, navigation: ProfileNavigation, 
     let alive = true;
     void (async () => {
       const keys = ['UserInfo', 'firstName', 'lastName', 'emailId', 'mobile', 'countryCode', 'Domains'] as const;
-      const values: Record<string, string | null> = {};
-      for (const key of keys) values[key] = await readText(svc.storage, key);
-      if (alive) patch(fromStored(values as never));
+      // An unreadable storage pre-fills as an empty one would.
+      const read = new Map(await svc.storage.multiGet(keys).catch((): Array<[string, string | null]> => []));
+      const values = {} as StoredProfile;
+      for (const key of keys) values[key] = read.get(key) ?? null;
+      if (alive) patch(fromStored(values));
     })();
     svc.setTimeout(() => {
       if (!current()) return;
@@ -150,7 +159,6 @@ export function useProfile(svc: AccountServices, navigation: ProfileNavigation, 
     if (!current()) return;
     setBtnLoading(false);
     if (!outcome) return;
-    if (outcome.kind === 'offline') return void showSnack(text('common_text', 'No_Internet'));
     if (outcome.kind === 'refused') {
       if (outcome.message) void showSnack(outcome.message);
       return;

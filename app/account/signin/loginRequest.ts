@@ -5,6 +5,8 @@ import type { HttpClient } from '../../platform/http/types';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import { writeChecked } from '../../platform/storage/storedJson';
 import { loadLanguage } from '../../foundation/translations/tables';
+import { asText } from '../common/accountServices';
+import { isDomainMember } from '../profile/profileForm';
 
 export interface LoginDeps {
   http: HttpClient;
@@ -29,14 +31,8 @@ export type LoginOutcome =
   /** No reply at all (time-out, no connection): nothing is shown. */
   | { kind: 'noReply' };
 
-/** A stored value as text: numbers as their digits; absent, null and other shapes leave the key unwritten. */
-const asText = (value: unknown): string | null =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
-
 const jsonText = (value: unknown): string | null =>
   value === undefined || value === null ? null : (JSON.stringify(value) ?? null);
-
-const isDomainMember = (domains: unknown): boolean => domains === 1 || domains === '1';
 
 const hasAccessCode = (code: unknown): boolean => code !== undefined && code !== null && code !== '';
 

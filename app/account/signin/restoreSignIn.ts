@@ -4,6 +4,7 @@ import type { FileSystem } from '../../platform/files/types';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import { writeChecked } from '../../platform/storage/storedJson';
 import { loadLanguage } from '../../foundation/translations/tables';
+import { readText } from '../common/accountServices';
 
 export interface StackNavigation {
   reset(state: { index: number; routes: Array<{ name: string; params?: object }> }): void;
@@ -46,14 +47,6 @@ export async function resetStack(deps: LeaveDeps, navigation: StackNavigation): 
     // An existing or uncreatable directory never stops the leave.
   }
   resetTo(navigation, 'TabContainerBase');
-}
-
-async function readText(storage: KeyValueStorage, key: string): Promise<string | null> {
-  try {
-    return await storage.getItem(key);
-  } catch {
-    return null;
-  }
 }
 
 /**

@@ -16,10 +16,10 @@ export interface SignInForm {
 export const MIN_PASSWORD_LENGTH = 6;
 export const MIN_MOBILE_DIGITS = 10;
 
-const complaint = (key: SignInComplaint): SignInDecision => ({ kind: 'complaint', key });
+/** Counted in characters as the member sees them: a letter outside the basic plane counts once. */
+export const isShortPassword = (password: string): boolean => Array.from(password).length < MIN_PASSWORD_LENGTH;
 
-/** Characters as the member sees them: a letter outside the basic plane counts once. */
-const characterCount = (text: string): number => Array.from(text).length;
+const complaint = (key: SignInComplaint): SignInDecision => ({ kind: 'complaint', key });
 
 /**
  * What the main button does with the form and the network probe's answer: the first rule that
@@ -35,6 +35,6 @@ export function checkSignIn(form: SignInForm, online: boolean): SignInDecision {
   }
   if (form.isForgotPasswordClicked) return online ? { kind: 'forgotPassword' } : complaint('No_Internet');
   if (form.password === '') return complaint('Enter_Password');
-  if (characterCount(form.password) < MIN_PASSWORD_LENGTH) return complaint('Password_Character');
+  if (isShortPassword(form.password)) return complaint('Password_Character');
   return online ? { kind: 'login' } : complaint('No_Internet');
 }

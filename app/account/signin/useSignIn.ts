@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../foundation/config/AppConfig';
 import { showIndefiniteSnack, showSnack } from '../../foundation/config/snack';
-import { AppGlobals } from '../../foundation/globals';
 import { resetTo } from '../../foundation/navigation/navigateTo';
 import { translate } from '../../foundation/translations/translate';
-import { builtInTables, whenLanguageLoaded } from '../../foundation/translations/tables';
+import { builtInTables } from '../../foundation/translations/tables';
 import { services } from '../../platform/services';
 import { writeChecked } from '../../platform/storage/storedJson';
 import { isOnline, type AccountServices } from '../common/accountServices';
-import { builtInLanguages, loadLanguageList } from '../common/languageList';
+import { builtInLanguages, chooseLanguage, loadLanguageList } from '../common/languageList';
 import { readLink } from '../links/linkReader';
 import { handleSignInLink, surveyParams, type LinkNavigation } from '../links/signInLinks';
 import { forgotPasswordAPICall, loginNetworkCall } from './loginRequest';
@@ -96,19 +95,7 @@ export function useSignIn(svc: AccountServices, navigation: LinkNavigation): Sig
   const setMobOrEmail = useCallback((text: string) => setIdentifier(text.trim()), []);
   const forgotPassword = useCallback(() => setForgot((on) => !on), []);
 
-  const selectlanguage = useCallback(
-    (name: string) => {
-      if (!name) return;
-      const choose = () => {
-        setLanguage(name);
-        AppGlobals.language = name;
-        void writeChecked(svc.storage, 'Language', name);
-      };
-      // Right after start-up the chosen language's texts may still be loading.
-      whenLanguageLoaded(name, choose);
-    },
-    [svc],
-  );
+  const selectlanguage = useCallback((name: string) => chooseLanguage(svc.storage, name, setLanguage), [svc]);
 
   const afterLogin = useCallback(async () => {
     const held = heldSurvey.current;

@@ -4,6 +4,7 @@ import { IS_VALID_MAIL } from '../../foundation/config/AppConfig';
 import type { PlatformName } from '../../platform/device/platformName';
 import { asText, type AccountServices } from '../common/accountServices';
 import { isCalendarDate, toServiceDate } from '../common/dateOfBirth';
+import { isShortPassword } from '../signin/signInChecks';
 
 export interface RegisterForm {
   firstName: string;
@@ -81,7 +82,7 @@ export function checkRegister(form: RegisterForm, platform: PlatformName, online
   }
   if (form.password === '') return common('Enter_Password');
   if (form.confirmpassword === '') return common('Enter_Confirmpassword');
-  if (Array.from(form.password).length < 6) return common('Password_Character');
+  if (isShortPassword(form.password)) return common('Password_Character');
   if (form.password !== form.confirmpassword) return common('Password_Validation');
   if (android && form.gender === '') return own('Select_Gender');
   if (form.country === '') return own('Select_Country');
