@@ -1,5 +1,6 @@
 import { envelopeOf } from '../../foundation/api/apiRequest';
 import { ApiPaths } from '../../foundation/api/ApiPaths';
+import { AuthHeaders } from '../../foundation/api/AuthHeaders';
 import { buildUrl } from '../../foundation/api/buildUrl';
 import type { HttpClient } from '../../platform/http/types';
 import type { NetworkState } from '../../platform/network/types';
@@ -47,14 +48,14 @@ export const accessCodeText = (code: string): string => code.trim();
 export async function sendAccessCode(deps: AccessCodeDeps, code: string): Promise<AccessCodeOutcome> {
   const trimmed = accessCodeText(code);
   if (trimmed === '') return { kind: 'empty' };
-  const apiKey = (await deps.storage.getItem('api_key').catch(() => null)) ?? '';
+  const headers = await AuthHeaders(deps.storage);
   const network = await deps.network.fetch().catch(() => ({ isConnected: false }));
   if (!network.isConnected) return { kind: 'offline' };
   const outcome = await deps.http
     .request({
       method: 'GET',
       url: buildUrl(deps.config.BASE_URL, ApiPaths.SEND_TAVONIX_CODE, trimmed),
-      headers: { 'Content-Type': 'application/json', Auth: apiKey },
+      headers,
       timeoutMs: deps.config.TIMEOUT,
     })
     .catch((error: Error) => ({ kind: 'noReply' as const, error }));

@@ -1,5 +1,6 @@
 import { envelopeOf } from '../../foundation/api/apiRequest';
 import { ApiPaths } from '../../foundation/api/ApiPaths';
+import { AuthHeaders } from '../../foundation/api/AuthHeaders';
 import type { HttpClient, HttpOutcome } from '../../platform/http/types';
 import type { KeyValueStorage } from '../../platform/storage/types';
 
@@ -57,13 +58,13 @@ interface Month {
   missions?: HistoryEntry[];
 }
 
-async function getJson(deps: HistoryDeps, path: string): Promise<HttpOutcome> {
-  const apiKey = (await deps.storage.getItem('api_key').catch(() => null)) ?? '';
+/** A signed-in GET; a call without a reply is a `noReply` outcome. */
+export async function getJson(deps: HistoryDeps, url: string): Promise<HttpOutcome> {
   return deps.http
     .request({
       method: 'GET',
-      url: deps.config.BASE_URL + path,
-      headers: { 'Content-Type': 'application/json', Auth: apiKey },
+      url,
+      headers: await AuthHeaders(deps.storage),
       timeoutMs: deps.config.TIMEOUT,
     })
     .catch((error: Error): HttpOutcome => ({ kind: 'noReply', error }));
@@ -88,7 +89,7 @@ export interface PointsTexts {
 
 /** `getHistoryData`: the points months as sections and as the chart's series. */
 export async function getHistoryData(deps: HistoryDeps, texts: PointsTexts): Promise<HistoryLoad<PointsHistory>> {
-  const read = monthsOf(await getJson(deps, `${ApiPaths.MISSION}true`));
+  const read = monthsOf(await getJson(deps, `${deps.config.BASE_URL}${ApiPaths.MISSION}true`));
   if ('kind' in read) return read;
   const sections = read.months.map((m) => {
     const data = entriesOf(m);
@@ -112,7 +113,7 @@ export async function getHistoryData(deps: HistoryDeps, texts: PointsTexts): Pro
 
 /** `getPaymentHistory`: the same for payments; the currency is the reply's last month's. */
 export async function getPaymentHistory(deps: HistoryDeps): Promise<HistoryLoad<PaymentHistory>> {
-  const read = monthsOf(await getJson(deps, PAYMENT_DASHBOARD));
+  const read = monthsOf(await getJson(deps, deps.config.BASE_URL + PAYMENT_DASHBOARD));
   if ('kind' in read) return read;
   const last = read.months[read.months.length - 1];
   return {

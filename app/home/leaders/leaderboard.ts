@@ -1,9 +1,10 @@
 import { envelopeOf } from '../../foundation/api/apiRequest';
 import { ApiPaths } from '../../foundation/api/ApiPaths';
 import { buildUrl } from '../../foundation/api/buildUrl';
-import type { HttpClient, HttpOutcome } from '../../platform/http/types';
+import type { HttpClient } from '../../platform/http/types';
 import type { NetworkState } from '../../platform/network/types';
 import type { KeyValueStorage } from '../../platform/storage/types';
+import { getJson } from '../history/historyLoad';
 
 export const LEADERBOARD_LISTING = 'LeaderBoradListing';
 
@@ -38,18 +39,6 @@ const connected = (deps: LeaderDeps) =>
     () => false,
   );
 
-async function get(deps: LeaderDeps, url: string): Promise<HttpOutcome> {
-  const apiKey = (await deps.storage.getItem('api_key').catch(() => null)) ?? '';
-  return deps.http
-    .request({
-      method: 'GET',
-      url,
-      headers: { 'Content-Type': 'application/json', Auth: apiKey },
-      timeoutMs: deps.config.TIMEOUT,
-    })
-    .catch((error: Error): HttpOutcome => ({ kind: 'noReply', error }));
-}
-
 export type ListingLoad =
   | { kind: 'online'; choices: LeaderboardChoice[] }
   | { kind: 'offline'; choices: LeaderboardChoice[] }
@@ -69,7 +58,7 @@ export async function getLeaderboardListing(
       return { kind: 'offline', choices: [] };
     }
   }
-  const outcome = await get(deps, deps.config.BASE_URL + ApiPaths.GET_LEADERBOARD_DATA);
+  const outcome = await getJson(deps, deps.config.BASE_URL + ApiPaths.GET_LEADERBOARD_DATA);
   const body = envelopeOf(outcome);
   // A reply for a page that left, or for an ended sign-in, stores nothing.
   if (outcome.kind !== 'reply' || body?.status !== 200 || !isCurrent()) return { kind: 'failed' };
@@ -124,7 +113,7 @@ export async function getLeaderPointTableData(
   }
   if (!(await connected(deps))) return null;
   // The mission id is encoded, so that it cannot add fields to the query.
-  const outcome = await get(
+  const outcome = await getJson(
     deps,
     buildUrl(deps.config.BASE_URL, ApiPaths.GET_LEADER_TABLE_DATA, String(choice.mission_id ?? '')),
   );

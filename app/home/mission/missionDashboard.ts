@@ -1,3 +1,4 @@
+import { AuthHeaders } from '../../foundation/api/AuthHeaders';
 import { serviceIdKey } from '../../platform/storage/serviceIdKey';
 import { checkMissionData } from './dashboardSchema';
 import type { HttpClient, HttpOutcome } from '../../platform/http/types';
@@ -81,21 +82,13 @@ const bodyOf = (outcome: HttpOutcome): Record<string, unknown> | null =>
     ? (outcome.body as Record<string, unknown>)
     : null;
 
-async function readApiKey(storage: KeyValueStorage): Promise<string> {
-  try {
-    return (await storage.getItem('api_key')) ?? '';
-  } catch {
-    return '';
-  }
-}
-
 /**
  * `getMissionData`: the dashboard from the service, or from the device when offline or slow.
  * An accepted list is stored under its key lock, so that a final submission raising a counter at
  * the same moment is not overwritten.
  */
 export async function getMissionData(deps: DashboardDeps): Promise<DashboardLoad> {
-  const apiKey = await readApiKey(deps.storage);
+  const headers = await AuthHeaders(deps.storage);
   const network = await deps.network.fetch().catch(() => ({ isConnected: false }));
   if (!network.isConnected || deps.isSlowNetwork()) {
     await saveKey(deps.storage, NETWORK_STATE, 'offline');
@@ -106,7 +99,7 @@ export async function getMissionData(deps: DashboardDeps): Promise<DashboardLoad
     .request({
       method: 'GET',
       url: `${deps.config.BASE_URL}${MISSION_DASHBOARD}false`,
-      headers: { 'Content-Type': 'application/json', Auth: apiKey },
+      headers,
       timeoutMs: deps.config.TIMEOUT,
     })
     .catch((error: Error): HttpOutcome => ({ kind: 'noReply', error }));

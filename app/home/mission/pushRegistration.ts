@@ -1,9 +1,9 @@
+import { ApiPaths } from '../../foundation/api/ApiPaths';
+import { AuthHeaders } from '../../foundation/api/AuthHeaders';
 import type { HttpClient } from '../../platform/http/types';
 import type { PushMessage, PushMessaging } from '../../platform/push/types';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import { clearMissionProgress, statusUpdateMissionId } from './statusUpdate';
-
-export const POST_FCM_TOKEN = 'fcmtoken';
 
 export const NOTIFICATION_CHANNEL = {
   id: 'kavri-channel',
@@ -24,12 +24,12 @@ export interface PushDeps {
 /** `updateFCMToken`: sends a non-empty token; its outcome is not looked at. */
 export async function updateFCMToken(deps: PushDeps, token: string): Promise<void> {
   if (!token) return;
-  const apiKey = (await deps.storage.getItem('api_key').catch(() => null)) ?? '';
+  const headers = await AuthHeaders(deps.storage);
   void deps.http
     .request({
       method: 'POST',
-      url: deps.config.BASE_URL + POST_FCM_TOKEN,
-      headers: { 'Content-Type': 'application/json', Auth: apiKey },
+      url: deps.config.BASE_URL + ApiPaths.POST_FCM_TOKEN,
+      headers,
       body: { fcmtoken: token },
       timeoutMs: deps.config.TIMEOUT,
     })
@@ -69,8 +69,10 @@ export interface PushListenerHandlers {
  * notification reload. Returns the removal of the listeners (the page's unmount).
  */
 export function startPushMessaging(deps: PushDeps, handlers: PushListenerHandlers): () => void {
-  void checkPermissionForFCM(deps).catch(() => undefined);
-  void getFCMToken(deps);
+  // An allowed permission has sent the token already; a refused one still sends it once.
+  void checkPermissionForFCM(deps)
+    .then((allowed) => (allowed === false ? getFCMToken(deps) : undefined))
+    .catch(() => undefined);
   if (deps.platformName === 'android') void deps.push.createChannel(NOTIFICATION_CHANNEL).catch(() => undefined);
 
   const onMessage = (message: PushMessage) => {

@@ -1,5 +1,6 @@
 import { envelopeOf } from '../../foundation/api/apiRequest';
 import { ApiPaths } from '../../foundation/api/ApiPaths';
+import { AuthHeaders } from '../../foundation/api/AuthHeaders';
 import type { HttpClient } from '../../platform/http/types';
 import type { KeyValueStorage } from '../../platform/storage/types';
 
@@ -36,13 +37,13 @@ export type NotificationLoad =
 
 /** `getNotificationData`: the service's notices, one section each; only status 1 delivers them. */
 export async function getNotificationData(deps: NotificationDeps): Promise<NotificationLoad> {
-  const apiKey = await deps.storage.getItem('api_key').catch(() => null);
-  if (!apiKey) return { kind: 'list', sections: [] };
+  const headers = await AuthHeaders(deps.storage);
+  if (!headers.Auth) return { kind: 'list', sections: [] };
   const outcome = await deps.http
     .request({
       method: 'GET',
       url: deps.config.BASE_URL + ApiPaths.NOTIFICATION,
-      headers: { 'Content-Type': 'application/json', Auth: apiKey },
+      headers,
       timeoutMs: deps.config.TIMEOUT,
     })
     .catch((error: Error) => ({ kind: 'noReply' as const, error }));
