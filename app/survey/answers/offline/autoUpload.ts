@@ -8,15 +8,8 @@ import type { OfflineDeps } from './offlineTypes';
 import { uploadableBy } from './sessionClear';
 import type { RunToken } from './runGuard';
 import { uploadGuard, whileNoOtherTabUploads } from './runGuard';
-import type { SubmissionOutcome } from './uploadSubmission';
-import {
-  MARK_EVERY_MS,
-  OFFLINE_POST_SERVICE,
-  markAccepted,
-  markBatchSize,
-  postJson,
-  sendStoredSubmission,
-} from './uploadSubmission';
+import type { KeyedOutcome, SubmissionOutcome } from './uploadSubmission';
+import { OFFLINE_POST_SERVICE, acceptedMarks, postJson, sendStoredSubmission } from './uploadSubmission';
 
 export const isKeyList = (v: unknown): v is string[] => Array.isArray(v) && v.every((k) => typeof k === 'string');
 
@@ -33,7 +26,7 @@ export async function readApiKey(deps: OfflineDeps): Promise<string | null> {
 }
 
 export interface AutoRunResult {
-  outcomes: Array<[string, SubmissionOutcome]>;
+  outcomes: KeyedOutcome[];
   /** The service refused the sign-in: the run stopped there. */
   expired: boolean;
   /** The in-progress posts, started without waiting; tests and the bench may await them. */
@@ -60,24 +53,8 @@ async function uploadAll(deps: OfflineDeps, token: RunToken): Promise<AutoRunRes
   const mayUpload = await uploadableBy(deps.storage);
   const keys = (await readKeyList(deps)).filter(mayUpload);
   const apiKey = await readApiKey(deps);
-  const batchSize = markBatchSize(keys.length);
   // Accepted, not yet marked: their outcome is the batch's mark.
-  let pending: Array<[string, SubmissionOutcome]> = [];
-  let markedAt = Date.now();
-  const markPending = async () => {
-    const batch = pending;
-    pending = [];
-    markedAt = Date.now();
-    const outcome = await markAccepted(
-      deps,
-      batch.map(([key]) => key),
-      token,
-    ).catch((error: unknown): SubmissionOutcome => {
-      deps.log?.(`[upload] marking ${batch.length} accepted: ${String(error)}`);
-      return { kind: 'markFailed' };
-    });
-    for (const entry of batch) entry[1] = outcome;
-  };
+  const marks = acceptedMarks(deps, keys.length, token);
   for (const key of keys) {
     if (token.cancelled) break;
     let outcome: SubmissionOutcome;
@@ -87,17 +64,16 @@ async function uploadAll(deps: OfflineDeps, token: RunToken): Promise<AutoRunRes
       deps.log?.(`[upload] ${key}: ${String(error)}`);
       continue;
     }
-    const entry: [string, SubmissionOutcome] = [key, outcome];
+    const entry: KeyedOutcome = [key, outcome];
     result.outcomes.push(entry);
-    if (outcome.kind === 'accepted') pending.push(entry);
+    if (outcome.kind === 'accepted') marks.add(entry);
     if (outcome.kind === 'rejected' && outcome.expired) {
       result.expired = true;
       break;
     }
-    if (pending.length >= batchSize || (pending.length > 0 && Date.now() - markedAt >= MARK_EVERY_MS))
-      await markPending();
+    if (marks.due()) await marks.flush();
   }
-  await markPending();
+  await marks.flush();
   if (token.cancelled || result.expired) return result;
   result.inProgressPosts = await postOfflineAnswers(deps, token);
   return result;

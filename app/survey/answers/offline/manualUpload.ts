@@ -6,8 +6,7 @@ import { peekJson } from './peekJson';
 import type { RunToken } from './runGuard';
 import { uploadGuard, whileNoOtherTabUploads } from './runGuard';
 import { uploadableBy } from './sessionClear';
-import type { SubmissionOutcome } from './uploadSubmission';
-import { MARK_EVERY_MS, markAccepted, markBatchSize, sendStoredSubmission } from './uploadSubmission';
+import { acceptedMarks, sendStoredSubmission } from './uploadSubmission';
 
 /** Texts of the `profile` and `common_text` tables in the current language. */
 export interface ProfileTexts {
@@ -97,34 +96,26 @@ async function uploadWithSpinner(
   ui.setSyncLoading(true);
   let acceptedAny = false;
   // Accepted submissions are marked together, as on the automatic road.
-  const batchSize = markBatchSize(keys.length);
-  let pending: string[] = [];
-  let markedAt = Date.now();
-  const markPending = (): Promise<SubmissionOutcome> => {
-    const batch = pending;
-    pending = [];
-    markedAt = Date.now();
-    return markAccepted(deps, batch, token).catch((): SubmissionOutcome => ({ kind: 'markFailed' }));
-  };
+  const marks = acceptedMarks(deps, keys.length, token);
   for (let i = 0; i < keys.length; i++) {
     const last = i === keys.length - 1;
     let outcome = await sendStoredSubmission(deps, keys[i], apiKey, token).catch(() => null);
     if (token.cancelled) return true;
     if (outcome?.kind === 'accepted') {
       acceptedAny = true;
-      pending.push(keys[i]);
+      marks.add([keys[i], outcome]);
     }
     if (outcome?.kind === 'rejected' || outcome?.kind === 'noReply' || outcome?.kind === 'unreadableMedia') {
       ui.showSnack((outcome.kind === 'rejected' && outcome.error) || SOMETHING_WENT_WRONG);
     }
     if (outcome?.kind === 'rejected' && outcome.expired) {
-      await markPending();
+      await marks.flush();
       ui.setSyncLoading(false);
       ui.onSessionExpired?.();
       return true;
     }
-    if (last || pending.length >= batchSize || (pending.length > 0 && Date.now() - markedAt >= MARK_EVERY_MS)) {
-      const marked = await markPending();
+    if (last || marks.due()) {
+      const marked = await marks.flush();
       if (token.cancelled) return true;
       if (outcome?.kind === 'accepted') outcome = marked;
     }

@@ -112,3 +112,39 @@ export async function markAccepted(
   }
   return { kind: 'accepted' };
 }
+
+/** A submission's key and outcome; the outcome of an accepted one becomes its batch's mark. */
+export type KeyedOutcome = [string, SubmissionOutcome];
+
+/**
+ * The batches of one run's accepted submissions: `add` each one, `flush` when `due` (a full batch,
+ * or `MARK_EVERY_MS` since the last mark) and once at the end of the run.
+ */
+export function acceptedMarks(deps: OfflineDeps, count: number, token: RunToken) {
+  const batchSize = markBatchSize(count);
+  let pending: KeyedOutcome[] = [];
+  let markedAt = Date.now();
+  return {
+    add(entry: KeyedOutcome): void {
+      pending.push(entry);
+    },
+    due(): boolean {
+      return pending.length >= batchSize || (pending.length > 0 && Date.now() - markedAt >= MARK_EVERY_MS);
+    },
+    async flush(): Promise<SubmissionOutcome> {
+      const batch = pending;
+      pending = [];
+      markedAt = Date.now();
+      const outcome = await markAccepted(
+        deps,
+        batch.map(([key]) => key),
+        token,
+      ).catch((error: unknown): SubmissionOutcome => {
+        deps.log?.(`[upload] marking ${batch.length} accepted: ${String(error)}`);
+        return { kind: 'markFailed' };
+      });
+      for (const entry of batch) entry[1] = outcome;
+      return outcome;
+    },
+  };
+}
