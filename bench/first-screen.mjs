@@ -1,4 +1,4 @@
-/* global navigator, document, window, performance, requestAnimationFrame */
+/* global document, window, performance, requestAnimationFrame */
 // Builds the app into a temporary folder, serves it with the stand-in service and measures, in
 // Chromium at 390x844 under a slow phone's profile (1.6 Mbps down, 150 ms round trip, CPU slowed
 // 4x through the devtools protocol), the time until the sign-in form shows: cold (nothing cached)
@@ -11,7 +11,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { launchBrowser, newPhoneContext, startService } from '../e2e/harness.mjs';
+import { launchBrowser, newPhoneContext, startService, waitForServiceWorker } from '../e2e/harness.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.RUNS ?? 5);
@@ -62,16 +62,6 @@ async function timeToForm(page, baseUrl) {
   return { drawn: Math.round(drawn), seen };
 }
 
-async function waitForServiceWorker(page) {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise((resolve) =>
-      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-    );
-  });
-}
-
 const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kavri-first-screen-'));
 let service;
 let browser;
@@ -90,7 +80,8 @@ try {
   const warm = [];
   let scripts = null;
   for (let run = 0; run < RUNS; run++) {
-    const context = await newPhoneContext(browser, service.baseUrl);
+    // No routes: any route turns the HTTP cache off, which would skew the timings.
+    const context = await newPhoneContext(browser, service.baseUrl, { geocoding: false });
     await context.addInitScript(noteFormFrame, FORM);
     const page = await context.newPage();
     await slowDown(context, page);

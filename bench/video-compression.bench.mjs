@@ -35,7 +35,8 @@ async function main() {
   const base = vite.resolvedUrls.local[0];
   const browser = await launchBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
   try {
-    const context = await newPhoneContext(browser, base, { permissions: ['camera', 'microphone'] });
+    // No routes (nothing here geocodes): any route turns the HTTP cache off.
+    const context = await newPhoneContext(browser, base, { permissions: ['camera', 'microphone'], geocoding: false });
     const page = await context.newPage();
     // Any address of the dev server gives the page its (secure, localhost) origin.
     await page.goto(`${base}@vite/client`);

@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import fs from 'node:fs';
-import { installNavigationProbe, newPhoneContext, screenshot, startHarness, waitForRoute } from './harness.mjs';
+import { installNavigationProbe, screenshot, startHarness, waitForRoute } from './harness.mjs';
 import { openSignedIn, openSurvey, readStorage } from './survey.mjs';
 import { current, titleOf, waitForArrows, waitForTitle } from './surveyWalk.mjs';
 
@@ -15,9 +15,7 @@ const axeSource = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'
 
 let h;
 before(async () => {
-  h = await startHarness({
-    contextOptions: { geolocation: { latitude: 52.3702, longitude: 4.8952 }, permissions: ['geolocation'] },
-  });
+  h = await startHarness();
 });
 after(async () => {
   await h?.stop();
@@ -72,7 +70,7 @@ test('the sign-in, its alert and the mission list have no violation but contrast
 
 test('the keyboard alone signs in: type, Enter', async () => {
   await h.control.reset();
-  const context = await newPhoneContext(h.browser, h.baseUrl);
+  const context = await h.newContext();
   const page = await context.newPage();
   await installNavigationProbe(page);
   await page.goto('/');

@@ -1,5 +1,5 @@
 // Steps of the account tests: forms typed as a member types, alerts closed by their buttons.
-import { installNavigationProbe, newPhoneContext, waitForRoute } from './harness.mjs';
+import { installNavigationProbe, waitForRoute } from './harness.mjs';
 
 /** Taps a form field and types into it. */
 export async function typeInto(page, testId, text) {
@@ -18,8 +18,7 @@ export async function answerAlert(page, message, button = 'OK') {
 
 /** A fresh phone (its own device storage) opened at `path`, with the navigation probe. */
 export async function freshPhone(h, path = '/') {
-  const context = await newPhoneContext(h.browser, h.baseUrl);
-  context.on('weberror', (e) => h.pageErrors.push(String(e.error())));
+  const context = await h.newContext();
   const page = await context.newPage();
   await installNavigationProbe(page);
   await page.goto(path);

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { newPhoneContext, screenshot } from './harness.mjs';
+import { screenshot } from './harness.mjs';
 import {
   answerCommute,
   choose,
@@ -26,9 +26,9 @@ const uploads = () => h.control.requests('/v1/survey_offline_submit');
 
 /** A fresh device (its own store) with `tabs` tabs of the app on the mission list. */
 async function deviceWithTabs(tabs) {
-  const context = await newPhoneContext(h.browser, h.baseUrl);
+  // This device's errors only: each test checks its own.
   const errors = [];
-  context.on('weberror', (e) => errors.push(String(e.error())));
+  const context = await h.newContext({}, errors);
   const pages = [];
   for (let i = 0; i < tabs; i++) pages.push(await openMissionList(context));
   return { context, pages, errors };

@@ -1,3 +1,4 @@
+/* global navigator */
 // End-to-end helpers: the stand-in service (serving the built app) in its own process group,
 // Debian's Chromium through playwright-core, a phone context and screenshots.
 // Builds nothing: run `npx vite build` first (scripts/test.sh does).
@@ -125,15 +126,16 @@ export const DEFAULT_POSITION = { latitude: 52.3702, longitude: 4.8952 };
  * A phone-sized context; `options` adds to or overrides the phone settings (permissions,
  * geolocation...). The location is granted at DEFAULT_POSITION, beside any permissions given,
  * as the survey asks for it when it opens; `locationRefused: true` leaves it refused. Geocoding
- * calls go to the stand-in.
+ * calls go to the stand-in; `geocoding: false` leaves them unrouted, for timings: any route
+ * makes playwright intercept every request, which turns the HTTP cache off.
  */
 export async function newPhoneContext(browser, baseUrl, options = {}) {
-  const { locationRefused = false, ...rest } = options;
+  const { locationRefused = false, geocoding = true, ...rest } = options;
   const permissions = [...(rest.permissions ?? [])];
   if (!locationRefused && !permissions.includes('geolocation')) permissions.push('geolocation');
   const located = locationRefused ? {} : { geolocation: rest.geolocation ?? DEFAULT_POSITION };
   const context = await browser.newContext({ ...phone, baseURL: baseUrl, ...rest, ...located, permissions });
-  await routeGeocoding(context, baseUrl);
+  if (geocoding) await routeGeocoding(context, baseUrl);
   return context;
 }
 
@@ -154,6 +156,17 @@ export async function routeGeocoding(context, baseUrl) {
   });
 }
 
+/** Waits until the app's service worker controls the page (it has precached the app). */
+export async function waitForServiceWorker(page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+    );
+  });
+}
+
 /** Saves a full-viewport screenshot as e2e/artifacts/<name>.png and returns its path. */
 export async function screenshot(page, name) {
   fs.mkdirSync(artifactsDir, { recursive: true });
@@ -171,15 +184,24 @@ export async function startHarness({ contextOptions = {}, browserArgs = [], serv
   let browser;
   try {
     browser = await launchBrowser(browserArgs);
-    const context = await newPhoneContext(browser, service.baseUrl, contextOptions);
     const errors = [];
-    context.on('weberror', (e) => errors.push(String(e.error())));
+    const newContext = async (options = {}, into = errors) => {
+      const context = await newPhoneContext(browser, service.baseUrl, options);
+      context.on('weberror', (e) => into.push(String(e.error())));
+      return context;
+    };
+    const context = await newContext(contextOptions);
     return {
       ...service,
       browser,
       context,
       /** Uncaught errors seen in the app's pages. */
       pageErrors: errors,
+      /**
+       * A further phone context (its own device storage), newPhoneContext's `options`; its
+       * uncaught errors go to pageErrors, or to `into` for a test that checks its own.
+       */
+      newContext,
       async stop() {
         await browser.close().catch(() => {});
         await service.stop();

@@ -5,14 +5,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import {
-  installNavigationProbe,
-  navigate,
-  newPhoneContext,
-  screenshot,
-  startHarness,
-  waitForRoute,
-} from './harness.mjs';
+import { installNavigationProbe, navigate, screenshot, startHarness, waitForRoute } from './harness.mjs';
 import { DEMO_API_KEY, openSignedIn, seedStorage } from './survey.mjs';
 
 let h;
@@ -115,7 +108,7 @@ for (const { language, direction } of LANGUAGES) {
     });
     assert.equal(saved.status, 200);
 
-    const context = await newPhoneContext(h.browser, h.baseUrl);
+    const context = await h.newContext();
     const page = await context.newPage();
     await installNavigationProbe(page);
     await page.goto('/');

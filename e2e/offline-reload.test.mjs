@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { newPhoneContext, screenshot } from './harness.mjs';
+import { newPhoneContext, screenshot, waitForServiceWorker } from './harness.mjs';
 import {
   COMMUTE_ANSWERS,
   answerCommute,
@@ -16,7 +16,6 @@ import {
   questionTitle,
   submitAndReturn,
   typedAnswer,
-  waitForServiceWorker,
 } from './offline-steps.mjs';
 
 const h = fileHarness({ resetEach: true });

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { installNavigationProbe, navigate, screenshot, waitForRoute } from './harness.mjs';
+import { installNavigationProbe, navigate, screenshot, waitForRoute, waitForServiceWorker } from './harness.mjs';
 import {
   currentPage,
   deviceState,
@@ -11,7 +11,6 @@ import {
   questionTitle,
   submitAndReturn,
   typeAnswer,
-  waitForServiceWorker,
 } from './offline-steps.mjs';
 
 const h = fileHarness();

@@ -1,4 +1,4 @@
-/* global getComputedStyle, navigator */
+/* global getComputedStyle */
 // Steps of the offline tests: a signed-in device on the mission list, answering a survey by
 // touch, and reading what the service and the device hold.
 import { after, before, beforeEach } from 'node:test';
@@ -98,17 +98,6 @@ export async function backTo(page, title) {
   await page.getByTestId('nav-left').tap();
   await currentPage(page).getByTestId('question-title').getByText(title).waitFor();
   await settled(currentPage(page));
-}
-
-/** Waits until the app's service worker controls the page (it has precached the app). */
-export async function waitForServiceWorker(page) {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise((resolve) =>
-      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-    );
-  });
 }
 
 /** Taps Submit once it shows. */

@@ -19,9 +19,7 @@ import {
 
 let h;
 before(async () => {
-  h = await startHarness({
-    contextOptions: { geolocation: { latitude: 52.3702, longitude: 4.8952 }, permissions: ['geolocation'] },
-  });
+  h = await startHarness();
 });
 after(async () => {
   await h?.stop();
