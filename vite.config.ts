@@ -1,20 +1,8 @@
 import { defineConfig, loadEnv } from 'vite';
-import fs from 'node:fs';
-import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { pwaOptions } from './app/platform/files/pwaOptions';
 import pkg from './package.json' with { type: 'json' };
 import { directNativeImports } from './scripts/vite/directNativeImports';
-
-/** Emits the service worker's push handlers as a file of their own beside the worker. */
-const pushWorker = (): Plugin => ({
-  name: 'kavri-push-worker',
-  apply: 'build',
-  generateBundle() {
-    const source = fs.readFileSync(new URL('./app/platform/push/push-sw.js', import.meta.url), 'utf8');
-    this.emitFile({ type: 'asset', fileName: 'push-sw.js', source });
-  },
-});
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
@@ -22,11 +10,11 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, '.', 'KAVRI_');
   return {
     root: 'app',
-    // Served as they are: the installed app's icons.
+    // Served as they are: the installed app's icons and the service worker's push handlers.
     publicDir: 'public',
     envDir: '..',
     envPrefix: 'KAVRI_',
-    plugins: [pushWorker(), directNativeImports(), VitePWA(pwaOptions)],
+    plugins: [directNativeImports(), VitePWA(pwaOptions)],
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),
       global: 'globalThis',

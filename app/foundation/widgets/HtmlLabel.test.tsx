@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { describe, expect, test, vi } from 'vitest';
+import { describe, expect, onTestFinished, test, vi } from 'vitest';
 import { HtmlLabel } from './HtmlLabel';
 
 test('links open beside the app, tag styles apply, scripts are dropped', () => {
@@ -30,6 +30,27 @@ test('before the sanitiser has loaded the box stays empty; then it shows the san
   expect(container.innerHTML).not.toContain('Hello');
   await waitFor(() => expect(container.textContent).toBe('Hello'));
   expect(container.innerHTML).not.toContain('onerror');
+});
+
+test('a sanitiser that failed to load leaves the box empty, and the next label loads it again', async () => {
+  vi.resetModules();
+  let offline = true;
+  vi.doMock('dompurify', async () => {
+    if (offline) throw new Error('offline');
+    return vi.importActual('dompurify');
+  });
+  onTestFinished(() => vi.doUnmock('dompurify'));
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const [{ render: renderFresh, waitFor }, { HtmlLabel: Fresh }] = await Promise.all([
+    import('@testing-library/react'),
+    import('./HtmlLabel'),
+  ]);
+  const first = renderFresh(<Fresh html="<p>Hello</p>" />);
+  await waitFor(() => expect(warn).toHaveBeenCalled());
+  expect(first.container.textContent).toBe('');
+  offline = false;
+  const second = renderFresh(<Fresh html="<p>Again</p>" />);
+  await waitFor(() => expect(second.container.textContent).toBe('Again'));
 });
 
 describe('a hostile label keeps only its text formatting', () => {

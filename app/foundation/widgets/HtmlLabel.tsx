@@ -67,7 +67,10 @@ function HtmlLabelImpl({ html, tagsStyles, baseStyle, testID }: HtmlLabelProps) 
     // Nothing unsanitised is ever shown: the box stays empty until the sanitiser has loaded.
     node.replaceChildren();
     let current = true;
-    void loadSanitizer().then((sanitizer) => current && write(sanitizer));
+    loadSanitizer().then(
+      (sanitizer) => current && write(sanitizer),
+      (error: unknown) => console.warn('[html label] sanitiser not loaded', error),
+    );
     return () => {
       current = false;
     };

@@ -1,26 +1,17 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
+import { snapshot, stopStream } from '../camera/mediaStream';
 import { fileServices } from '../files/installedFiles';
-import { toFileAddress } from '../files/types';
+import { saveToCache } from '../files/saveToCache';
 import type { BarcodeCameraHandle, BarcodeCameraProps } from './types';
 import { createFrameDecoder } from './zxingFrames';
 
 const SCAN_INTERVAL_MS = 200;
 
+/** The current frame at full size, kept in the cache directory. */
 async function stillOf(video: HTMLVideoElement, quality: number): Promise<{ uri: string }> {
-  const canvas = document.createElement('canvas');
-  canvas.width = video.videoWidth;
-  canvas.height = video.videoHeight;
-  const g = canvas.getContext('2d');
-  if (!g || !canvas.width) throw new Error('no picture yet');
-  g.drawImage(video, 0, 0);
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
-  if (!blob) throw new Error('the picture could not be encoded');
-  const files = fileServices().files;
-  await files.mkdir(files.cacheDir);
-  const path = `${files.cacheDir}/scan_${Date.now()}.jpg`;
-  await files.writeBlob(path, blob);
-  return { uri: toFileAddress(path) };
+  const { blob } = await snapshot(video, Infinity, Infinity, quality);
+  return { uri: await saveToCache(fileServices().files, 'scan', 'jpg', blob) };
 }
 
 /** The back camera through getUserMedia, its frames read by zxing while not paused. */
@@ -60,7 +51,7 @@ export function BarcodeCamera({
       }
       const v = video.current;
       if (!live || !v) {
-        stream.getTracks().forEach((t) => t.stop());
+        stopStream(stream);
         return;
       }
       v.srcObject = stream;
@@ -76,7 +67,7 @@ export function BarcodeCamera({
     return () => {
       live = false;
       clearInterval(timer);
-      stream?.getTracks().forEach((t) => t.stop());
+      stopStream(stream);
       latest.current.onReady?.(null);
     };
   }, []);

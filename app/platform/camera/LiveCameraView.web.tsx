@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { fileServices } from '../files/installedFiles';
-import { joinPath, toFileAddress } from '../files/types';
-import { asError, stopStream } from './mediaStream';
+import { saveToCache } from '../files/saveToCache';
+import { asError } from '../http/fetchHttp';
+import { recordableType } from '../recorder/browserRecorder';
+import { stopStream } from './mediaStream';
 import type { CameraHandle, CameraViewProps } from './types';
 
 // "video/mp4" records VP9/Opus in an MP4 here; WebM where MP4 is not offered.
 const VIDEO_TYPES = ['video/mp4', 'video/webm;codecs=vp9,opus', 'video/webm;codecs=vp8,opus', 'video/webm'];
 
-let takes = 0;
-
 /** Records the stream until `stop` or the limit; the file goes to the app's cache directory. */
 function record(stream: MediaStream, maxSeconds: number, onStop: (stop: () => void) => void): Promise<{ uri: string }> {
-  const mimeType = VIDEO_TYPES.find((t) => MediaRecorder.isTypeSupported(t)) ?? '';
+  const mimeType = recordableType(VIDEO_TYPES, (t) => MediaRecorder.isTypeSupported(t));
   const recorder = new MediaRecorder(stream, mimeType ? { mimeType } : undefined);
   const chunks: Blob[] = [];
   recorder.ondataavailable = (e) => {
@@ -30,15 +30,11 @@ function record(stream: MediaStream, maxSeconds: number, onStop: (stop: () => vo
       clearTimeout(limit);
       if (chunks.length === 0) return reject(new Error('nothing was recorded'));
       const blob = new Blob(chunks, { type: recorder.mimeType || 'video/webm' });
-      const fs = fileServices().files;
       const ext = blob.type.includes('mp4') ? 'mp4' : 'webm';
-      const path = joinPath(fs.cacheDir, `video_${Date.now()}_${++takes}.${ext}`);
-      fs.mkdir(fs.cacheDir)
-        .then(() => fs.writeBlob(path, blob))
-        .then(
-          () => resolve({ uri: toFileAddress(path) }),
-          (e: unknown) => reject(asError(e)),
-        );
+      saveToCache(fileServices().files, 'video', ext, blob).then(
+        (uri) => resolve({ uri }),
+        (e: unknown) => reject(asError(e)),
+      );
     };
     recorder.start(1000);
   });

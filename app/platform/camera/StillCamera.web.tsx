@@ -1,25 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { asError, stopStream } from './mediaStream';
-import { fitWithin, type StillCameraProps } from './types';
-
-/** Draws the current frame scaled to fit and encodes it as JPEG. */
-function snapshot(video: HTMLVideoElement, maxWidth: number, maxHeight: number, quality: number) {
-  const size = fitWithin(video.videoWidth, video.videoHeight, maxWidth, maxHeight);
-  const canvas = document.createElement('canvas');
-  canvas.width = size.width;
-  canvas.height = size.height;
-  const g = canvas.getContext('2d');
-  if (!g || size.width === 0) return Promise.reject(new Error('the camera shows no picture yet'));
-  g.drawImage(video, 0, 0, size.width, size.height);
-  return new Promise<{ blob: Blob; width: number; height: number }>((resolve, reject) =>
-    canvas.toBlob(
-      (blob) => (blob ? resolve({ blob, ...size }) : reject(new Error('the photo could not be encoded'))),
-      'image/jpeg',
-      quality,
-    ),
-  );
-}
+import { asError } from '../http/fetchHttp';
+import { snapshot, stopStream } from './mediaStream';
+import type { StillCameraProps } from './types';
 
 /** The in-app camera for one photo: the back camera's live picture, a shutter and cancel. */
 export function StillCamera({

@@ -1,5 +1,5 @@
+import { saveToCache } from '../files/saveToCache';
 import type { FileSystem } from '../files/types';
-import { joinPath, toFileAddress } from '../files/types';
 import { compressedSize, type VideoCompressor } from './types';
 
 let aacRegistered: Promise<void> | null = null;
@@ -16,8 +16,6 @@ async function loadLibrary() {
   return lib;
 }
 
-let runs = 0;
-
 /**
  * Compresses through WebCodecs with mediabunny: H.264 at medium quality, at most 720 lines, AAC
  * sound. A video whose tracks cannot be decoded is refused, never stored as "mp4".
@@ -28,11 +26,7 @@ export class MediabunnyCompressor implements VideoCompressor {
   async compress(address: string): Promise<string> {
     const fs = this.files();
     const source = await fs.readBlob(address);
-    const blob = await compressBlob(source);
-    const path = joinPath(fs.cacheDir, `compressed_${Date.now()}_${++runs}.mp4`);
-    await fs.mkdir(fs.cacheDir);
-    await fs.writeBlob(path, blob);
-    return toFileAddress(path);
+    return saveToCache(fs, 'compressed', 'mp4', await compressBlob(source));
   }
 }
 

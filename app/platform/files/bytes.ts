@@ -34,7 +34,7 @@ export function base64FromBytes(bytes: Uint8Array): string {
 }
 
 /** Throws on text that is not base64 (so that a broken answer never becomes an empty file). */
-export function bytesFromBase64(text: string): Uint8Array {
+export function bytesFromBase64(text: string): Uint8Array<ArrayBuffer> {
   const clean = text.replace(/\s+/g, '');
   const binary = atob(clean);
   const bytes = new Uint8Array(binary.length);

@@ -42,7 +42,7 @@ export const pwaOptions: Partial<VitePWAOptions> = {
     clientsClaim: true,
     skipWaiting: true,
     maximumFileSizeToCacheInBytes: 10 * 1024 * 1024,
-    // Push events (app/platform/push/push-sw.js, emitted beside the worker by the build).
+    // Push events (app/public/push-sw.js, copied beside the worker by the build).
     importScripts: ['push-sw.js'],
   },
 };

@@ -50,7 +50,7 @@ async function withTimeLimit<T>(timeoutMs: number | undefined, work: (signal: Ab
   }
 }
 
-const asError = (e: unknown): Error => (e instanceof Error ? e : new Error(String(e)));
+export const asError = (e: unknown): Error => (e instanceof Error ? e : new Error(String(e)));
 
 /** HTTP on fetch. The time limit covers the whole reply, body included. */
 export class FetchHttpClient implements HttpClient {

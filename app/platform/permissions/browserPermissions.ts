@@ -1,3 +1,4 @@
+import { stopStream } from '../camera/mediaStream';
 import type { PermissionKind, PermissionStatus, Permissions } from './types';
 
 type QueryName = 'camera' | 'microphone' | 'geolocation';
@@ -48,7 +49,7 @@ export class BrowserPermissions implements Permissions {
     if (!devices) return 'unavailable';
     try {
       const stream = await devices.getUserMedia(kind === 'camera' ? { video: true } : { audio: true });
-      for (const track of stream.getTracks()) track.stop();
+      stopStream(stream);
       return 'granted';
     } catch (error) {
       const name = errorName(error);

@@ -1,5 +1,5 @@
+import { saveToCache } from '../files/saveToCache';
 import type { FileSystem } from '../files/types';
-import { joinPath, toFileAddress } from '../files/types';
 import {
   extensionOf,
   extensionOfMime,
@@ -28,9 +28,6 @@ function readDuration(file: Blob, kind: 'video' | 'audio'): Promise<number | nul
   });
 }
 
-let picks = 0;
-const generatedName = (ext: string) => `pick_${Date.now()}_${++picks}${ext ? `.${ext}` : ''}`;
-
 /** The library over `<input type=file>`: the chooser opens at once, within the member's tap. */
 export class BrowserMediaPicker implements MediaPicker {
   constructor(
@@ -56,11 +53,9 @@ export class BrowserMediaPicker implements MediaPicker {
   private async keep(file: File, kind: PickKind): Promise<PickedMedia> {
     const fs = this.files();
     const ext = extensionOf(file.name) || extensionOfMime(file.type);
-    const path = joinPath(fs.cacheDir, generatedName(ext));
-    await fs.mkdir(fs.cacheDir);
-    await fs.writeBlob(path, file);
+    const uri = await saveToCache(fs, 'pick', ext, file);
     const durationSeconds = kind === 'image' ? null : await readDuration(file, kind);
-    return { uri: toFileAddress(path), name: file.name, mimeType: file.type, durationSeconds };
+    return { uri, name: file.name, mimeType: file.type, durationSeconds };
   }
 }
 

@@ -1,10 +1,9 @@
+import { bytesFromBase64 } from '../files/bytes';
+
 /** The VAPID key of the build as the bytes the push manager takes. */
 export function keyBytes(base64Url: string): Uint8Array<ArrayBuffer> {
   const base64 = (base64Url + '='.repeat((4 - (base64Url.length % 4)) % 4)).replace(/-/g, '+').replace(/_/g, '/');
-  const raw = atob(base64);
-  const out = new Uint8Array(new ArrayBuffer(raw.length));
-  for (let i = 0; i < raw.length; i++) out[i] = raw.charCodeAt(i);
-  return out;
+  return bytesFromBase64(base64);
 }
 
 /** This browser's push subscription as the token text; "" where push is refused (headless browsers). */

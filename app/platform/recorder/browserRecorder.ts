@@ -1,5 +1,6 @@
+import { stopStream } from '../camera/mediaStream';
 import type { FileSystem } from '../files/types';
-import { toFileAddress } from '../files/types';
+import { dirName, toFileAddress } from '../files/types';
 import type { AudioRecorder, RecordedAudio } from './types';
 
 // MP3 cannot be recorded in a browser; MP4 (Opus or AAC inside) where offered, else WebM.
@@ -51,7 +52,7 @@ export class BrowserAudioRecorder implements AudioRecorder {
     if (s.chunks.length === 0) return null;
     const blob = new Blob(s.chunks, { type: s.recorder.mimeType });
     const fs = this.files();
-    await fs.mkdir(s.path.slice(0, s.path.lastIndexOf('/')) || '/');
+    await fs.mkdir(dirName(s.path));
     await fs.writeBlob(s.path, blob);
     return { uri: toFileAddress(s.path) };
   }
@@ -67,7 +68,7 @@ export class BrowserAudioRecorder implements AudioRecorder {
     this.session = null;
     clearInterval(s.timer);
     if (s.recorder.state !== 'inactive') s.recorder.stop();
-    for (const track of s.stream.getTracks()) track.stop();
+    stopStream(s.stream);
     return s;
   }
 }

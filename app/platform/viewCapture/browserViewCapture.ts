@@ -1,6 +1,6 @@
 import { domToJpeg } from 'modern-screenshot';
+import { saveToCache } from '../files/saveToCache';
 import type { FileSystem } from '../files/types';
-import { toFileAddress } from '../files/types';
 import type { ViewCapture } from './types';
 
 /** What the capture reads of the files: where temporary files go and how stored ones are shown. */
@@ -12,8 +12,7 @@ type CaptureFiles = Pick<FileSystem, 'cacheDir' | 'mkdir' | 'writeBlob' | 'displ
  * Every picture inside must be local (data, blob or same-origin) or the canvas would be tainted:
  * screens pass other hosts' pictures through `prepareImage` first.
  */
-export function createBrowserViewCapture(files: () => CaptureFiles, now: () => number = Date.now) {
-  let sequence = 0;
+export function createBrowserViewCapture(files: () => CaptureFiles) {
   return {
     async capture(target: unknown, options: { quality: number }): Promise<string> {
       if (!(target instanceof HTMLElement)) throw new Error('view capture: the view is not drawn');
@@ -23,12 +22,7 @@ export function createBrowserViewCapture(files: () => CaptureFiles, now: () => n
         timeout: 10000,
       });
       const blob = await (await fetch(dataUrl)).blob();
-      const fs = files();
-      await fs.mkdir(fs.cacheDir);
-      sequence += 1;
-      const path = `${fs.cacheDir}/capture_${now()}_${sequence}.jpg`;
-      await fs.writeBlob(path, blob);
-      return toFileAddress(path);
+      return saveToCache(files(), 'capture', 'jpg', blob);
     },
 
     async prepareImage(address: string): Promise<string | null> {
