@@ -1,33 +1,14 @@
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppConfig } from '../foundation/config/AppConfig';
 import { AppGlobals } from '../foundation/globals';
-import type { RouteName } from '../foundation/navigation/routeNames';
 import { translate } from '../foundation/translations/translate';
 import { markerImages } from '../images/marker';
 import { services } from '../platform/services';
 import type { FocusSource } from './handback';
 
-/** What the capture screens use of their navigation handle. */
-export interface CaptureNavigation extends FocusSource {
-  navigate(name: string, params?: object, options?: { merge?: boolean; pop?: boolean }): void;
-  goBack(): void;
-}
-
-export interface CaptureScreenProps<P> {
-  route?: { params?: P };
-  navigation?: CaptureNavigation;
-}
-
-/** Opens a route as the app's navigator does: back to it when it is on the stack, else pushed. */
-export function goTo(navigation: CaptureNavigation | undefined, name: RouteName, params?: object): void {
-  navigation?.navigate(name, params, { pop: true, merge: true });
-}
-
 /** A `common_text` text in the current language. */
 export const commonText = (key: string): string => translate(AppConfig.common_text, AppGlobals.language, key);
-
-export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The capture screens stand in portrait while shown, and leave the lock so when they close. */
 export function usePortrait(): void {
@@ -43,20 +24,22 @@ export function useRefocus(navigation: FocusSource | undefined, onFocus: () => v
   useEffect(() => navigation?.addListener('focus', onFocus), [navigation, onFocus]);
 }
 
-const HIT = { top: 20, bottom: 20, left: 20, right: 20 };
+export const HIT = { top: 20, bottom: 20, left: 20, right: 20 };
 
 /** The back arrow at the left and the tick at the right, each taking touches 20 beyond its picture. */
 export function BackTickRow({
   onBack,
   onTick,
   tickDisabled = false,
+  style,
 }: {
   onBack: () => void;
   onTick: () => void;
   tickDisabled?: boolean;
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, style]}>
       <Pressable
         testID="capture-back"
         accessibilityRole="button"

@@ -7,11 +7,12 @@ import { Dimens } from '../../foundation/theme/dimens';
 import { scale } from '../../foundation/theme/scaledSheet';
 import { useDisplayUri } from '../../platform/files/useDisplayUri';
 import { services } from '../../platform/services';
+import { captureAndGoOn } from '../annotate/captureAndGoOn';
 import { ANNOTATE_INSTRUCTION, ANNOTATE_PANEL } from '../annotate/panelStyles';
 import { captionRoad, showsCaption, uriOf, type AnnotateProperties, type PictureParam } from '../annotate/roads';
-import { annotateDevices } from '../annotateDevices';
 import { useHandbackVisit } from '../handback';
-import { BackTickRow, commonText, goTo, usePortrait, useRefocus, wait, type CaptureScreenProps } from '../screenParts';
+import { BackTickRow, commonText, usePortrait, useRefocus } from '../screenParts';
+import type { CaptureScreenProps } from '../screens/screenTypes';
 
 export interface CaptionParams {
   imageData?: PictureParam;
@@ -21,7 +22,6 @@ export interface CaptionParams {
 }
 
 export const KEYBOARD_CLOSE_MS = 1000;
-export const CAPTURE_DELAY_MS = 300;
 
 /** The caption step: a typed caption over the bottom of the marked photo, then the picture area as a JPEG. */
 export function TextBoxScreen({ route, navigation }: CaptureScreenProps<CaptionParams>) {
@@ -74,21 +74,16 @@ export function TextBoxScreen({ route, navigation }: CaptureScreenProps<CaptionP
   const captureScreen = async () => {
     if (isDoubleClick.current || !open.current) return;
     isDoubleClick.current = true;
-    await wait(CAPTURE_DELAY_MS);
-    let captured: string;
     try {
-      captured = await annotateDevices().viewCapture.capture(area.current, { quality: 0.9 });
+      const goneOn = await captureAndGoOn(area, navigation, handBack, (captured) =>
+        captionRoad(properties, params.previewUri, captured, params.markerId ?? 0, caption.current),
+      );
+      if (goneOn) return;
     } catch (error) {
       console.debug('[caption] capture failed', error);
-      isDoubleClick.current = false;
       if (open.current) void showSnack(AppStrings.captureFailed);
-      return;
     }
-    const road = captionRoad(properties, params.previewUri, captured, params.markerId ?? 0, caption.current);
-    if (road.route === 'SurveyBox') {
-      if (handBack({ type: 'capture', ...road.result })) goTo(navigation, 'SurveyBox');
-      else isDoubleClick.current = false;
-    } else goTo(navigation, road.route, road.params);
+    isDoubleClick.current = false;
   };
 
   const tick = () => {
@@ -133,7 +128,7 @@ export function TextBoxScreen({ route, navigation }: CaptureScreenProps<CaptionP
             style={styles.input}
           />
         </Pressable>
-        <BackTickRow onBack={() => navigation?.goBack()} onTick={tick} />
+        <BackTickRow onBack={() => navigation.goBack()} onTick={tick} />
       </View>
     </KeyboardAvoidingView>
   );

@@ -2,20 +2,24 @@ import { AppConfig } from '../../foundation/config/AppConfig';
 import { settings } from '../../foundation/config/settings';
 import { AppGlobals } from '../../foundation/globals';
 import { translate } from '../../foundation/translations/translate';
-import { services } from '../../platform/services';
-import { annotateDevices } from '../annotateDevices';
 import type { LocationPermissionStatus } from '../../platform/location/types';
+import { createBrowserPosition } from '../../platform/position/browserPosition';
+import type { PositionService } from '../../platform/position/types';
+import { services } from '../../platform/services';
 import { surveyModuleValues } from '../../survey/flow/moduleValues';
 import { createLocationPort } from './locationPort';
 import { askPermissionToEnableLocation, type SurveyLocationDeps } from './surveyLocation';
 
 const GEOCODING_TIMEOUT_MS = 20000;
 
+// The browser's Geolocation, wrapped at the first fix asked for.
+let position: PositionService | null = null;
+
 /** The survey's location port over the running app's services and build settings. */
 function locationDeps(): SurveyLocationDeps {
   const s = services();
   return {
-    position: annotateDevices().position,
+    position: (position ??= createBrowserPosition()),
     permission: { check: () => s.permissions.check('location'), request: () => s.permissions.request('location') },
     alerts: s.alerts,
     openSettings: () => s.permissions.openSettings(),

@@ -2,6 +2,7 @@ import type { Alerts } from '../../platform/alerts/types';
 import type { HttpClient } from '../../platform/http/types';
 import type { LocationPermissionStatus } from '../../platform/location/types';
 import type { PositionService } from '../../platform/position/types';
+import { isAskable } from '../permissions/permissionFlow';
 import { lookUpAddress, type GeocodingSettings } from './geocoding';
 
 export const FIX_TIMEOUT_MS = 20000;
@@ -88,8 +89,6 @@ export function askPermissionToEnableLocation(
   });
 }
 
-const askable = (s: LocationPermissionStatus) => s === 'unavailable' || s === 'denied' || s === 'blocked';
-
 /** The position fix and its address for one survey screen. */
 export function createSurveyLocation(deps: SurveyLocationDeps, target: LocationTarget): SurveyLocation {
   // Lookups are numbered: only the newest one's reply may set the address.
@@ -119,7 +118,7 @@ export function createSurveyLocation(deps: SurveyLocationDeps, target: LocationT
         return;
       }
       if (status === 'granted') void self.getUserCurrentLocation();
-      else if (askable(status)) await self.requestLocationPermission();
+      else if (isAskable(status)) await self.requestLocationPermission();
       else deps.setTimeout(() => self.askPermissionToEnableLocation(), ALERT_DELAY_MS);
     },
 

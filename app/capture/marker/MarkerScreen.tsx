@@ -4,8 +4,8 @@ import { Colors } from '../../foundation/theme/colors';
 import { AppStrings } from '../../foundation/theme/appStrings';
 import { markerImages } from '../../images/marker';
 import { useDisplayUri } from '../../platform/files/useDisplayUri';
+import { captureAndGoOn } from '../annotate/captureAndGoOn';
 import { ANNOTATE_INSTRUCTION, ANNOTATE_PANEL } from '../annotate/panelStyles';
-import { annotateDevices } from '../annotateDevices';
 import { useHandbackVisit } from '../handback';
 import {
   MARKER_KINDS,
@@ -19,7 +19,8 @@ import {
   type MarkerKind,
   type PictureParam,
 } from '../annotate/roads';
-import { BackTickRow, goTo, usePortrait, useRefocus, wait, type CaptureScreenProps } from '../screenParts';
+import { BackTickRow, usePortrait, useRefocus } from '../screenParts';
+import type { CaptureScreenProps } from '../screens/screenTypes';
 import { DraggableMarker } from './DraggableMarker';
 
 export interface MarkerParams {
@@ -27,7 +28,6 @@ export interface MarkerParams {
   imageProperty?: AnnotateProperties;
 }
 
-const CAPTURE_DELAY_MS = 300;
 const ICON_SIZE: Record<MarkerKind, { width: number; height: number }> = {
   location: { width: 35, height: 50 },
   circle: { width: 50, height: 50 },
@@ -63,22 +63,17 @@ export function MarkerScreen({ route, navigation }: CaptureScreenProps<MarkerPar
   const tick = async () => {
     if (busy.current) return;
     busy.current = true;
-    await wait(CAPTURE_DELAY_MS);
-    let captured: string;
     try {
-      captured = await annotateDevices().viewCapture.capture(area.current, { quality: 0.9 });
+      const goneOn = await captureAndGoOn(area, navigation, handBack, (captured) => {
+        const kindNumber = chosen ? MARKER_KINDS[chosen].number : NO_MARKER;
+        const serviceId = chosen ? markerServiceId(properties?.marker_images, chosen) : 0;
+        return markerRoad(properties, params.imageData, captured, kindNumber, serviceId);
+      });
+      if (goneOn) return;
     } catch (error) {
       console.debug('[marker] capture failed', error);
-      busy.current = false;
-      return;
     }
-    const kindNumber = chosen ? MARKER_KINDS[chosen].number : NO_MARKER;
-    const serviceId = chosen ? markerServiceId(properties?.marker_images, chosen) : 0;
-    const road = markerRoad(properties, params.imageData, captured, kindNumber, serviceId);
-    if (road.route === 'SurveyBox') {
-      if (handBack({ type: 'capture', ...road.result })) goTo(navigation, 'SurveyBox');
-      else busy.current = false;
-    } else goTo(navigation, road.route, road.params);
+    busy.current = false;
   };
 
   const kind = chosen ? MARKER_KINDS[chosen] : null;
@@ -122,7 +117,7 @@ export function MarkerScreen({ route, navigation }: CaptureScreenProps<MarkerPar
             </Pressable>
           ))}
         </View>
-        <BackTickRow onBack={() => navigation?.goBack()} onTick={() => void tick()} />
+        <BackTickRow onBack={() => navigation.goBack()} onTick={() => void tick()} />
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import type { PlatformName } from '../../platform/device/platformName';
-import type { PermissionKind, Permissions } from '../../platform/permissions/types';
+import type { PermissionKind, PermissionStatus, Permissions } from '../../platform/permissions/types';
 import { askPermissionAlert, type PermissionAlertDeps } from './askPermissionAlert';
 
 export interface PermissionFlowDeps extends PermissionAlertDeps {
@@ -10,7 +10,9 @@ export interface PermissionFlowDeps extends PermissionAlertDeps {
 /** How a flow ended: granted, refused (the alert was shown) or failed (a request broke; nothing shown). */
 export type PermissionOutcome = 'granted' | 'refused' | 'failed';
 
-const ASKABLE = new Set(['unavailable', 'denied', 'blocked']);
+/** A status the member is still asked about: "unavailable", "denied" or "blocked". */
+export const isAskable = (status: PermissionStatus): boolean =>
+  status === 'unavailable' || status === 'denied' || status === 'blocked';
 
 /**
  * The iOS sequence: check; "granted" goes on; "unavailable", "denied" or "blocked" asks once and
@@ -23,7 +25,7 @@ export async function iosPermissionSequence(
 ): Promise<PermissionOutcome> {
   const status = await deps.permissions.check(kind);
   if (status === 'granted') return 'granted';
-  if (ASKABLE.has(status)) {
+  if (isAskable(status)) {
     let answer;
     try {
       answer = await deps.permissions.request(kind);

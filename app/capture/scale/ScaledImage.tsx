@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showSnack } from '../../foundation/config/snack';
+import { navigateTo } from '../../foundation/navigation/navigateTo';
 import { Colors } from '../../foundation/theme/colors';
 import { Dimens } from '../../foundation/theme/dimens';
 import { useDisplayUri } from '../../platform/files/useDisplayUri';
+import { CAPTURE_DELAY_MS } from '../annotate/captureAndGoOn';
 import { ANNOTATE_INSTRUCTION, ANNOTATE_PANEL } from '../annotate/panelStyles';
 import { uriOf } from '../annotate/roads';
 import {
@@ -18,14 +20,15 @@ import {
 import type { CaptionParams } from '../caption/TextBoxScreen';
 import { annotateDevices } from '../annotateDevices';
 import { useHandbackVisit } from '../handback';
-import { BackTickRow, commonText, goTo, usePortrait, wait, type CaptureScreenProps } from '../screenParts';
+import { BackTickRow, commonText, usePortrait } from '../screenParts';
+import type { CaptureScreenProps } from '../screens/screenTypes';
+import { delay } from '../survey/captureEnv';
 
 /** The caption step's parameters and the caption typed there. */
 export interface ScaleParams extends CaptionParams {
   captionText?: string;
 }
 
-export const CAPTURE_DELAY_MS = 300;
 export const GUARD_MS = 5000;
 
 /**
@@ -74,7 +77,7 @@ export function ScaledImage({ route, navigation }: CaptureScreenProps<ScaleParam
     }
     if (isDoubleClick.current) return;
     isDoubleClick.current = true;
-    await wait(CAPTURE_DELAY_MS);
+    await delay(CAPTURE_DELAY_MS);
     // Whatever becomes of the capture, the tick works again 5000 ms after it started.
     setTimeout(() => {
       isDoubleClick.current = false;
@@ -94,7 +97,7 @@ export function ScaledImage({ route, navigation }: CaptureScreenProps<ScaleParam
       scaleId: selectedRating,
       captionText: params.captionText ?? '',
     });
-    if (done) goTo(navigation, 'SurveyBox');
+    if (done) navigateTo(navigation, 'SurveyBox');
   };
 
   return (
@@ -137,7 +140,7 @@ export function ScaledImage({ route, navigation }: CaptureScreenProps<ScaleParam
             })}
           </View>
         ) : null}
-        <BackTickRow onBack={() => navigation?.goBack()} onTick={() => void goToQuestionScreen()} />
+        <BackTickRow onBack={() => navigation.goBack()} onTick={() => void goToQuestionScreen()} />
       </View>
     </View>
   );

@@ -1,14 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showSnack } from '../../foundation/config/snack';
+import { navigateTo } from '../../foundation/navigation/navigateTo';
 import { Colors } from '../../foundation/theme/colors';
 import { Dimens } from '../../foundation/theme/dimens';
 import { markerImages } from '../../images/marker';
 import type { BarcodeCameraHandle, BarcodeRead } from '../../platform/barcodeCamera/types';
-import { annotateDevices } from '../annotateDevices';
-import { commonText, goTo, type CaptureScreenProps } from '../screenParts';
+import { commonText } from '../screenParts';
+import type { CaptureScreenProps } from '../screens/screenTypes';
 import { isRefusedFormat, normaliseFormat, passesCheck, type BarcodeProperties } from './barcodeRules';
 import { BOTTOM_TAB_HEIGHT, frameSize } from './scanFrame';
+import { scannerDevices } from './scannerDevices';
 import { ScannerSquareView } from './ScannerSquareView';
 
 export interface ScannerParams {
@@ -28,22 +30,22 @@ export const resetQrAlert = () => {
 export function BarCodeScanner({ route, navigation }: CaptureScreenProps<ScannerParams>) {
   const [properties] = useState(() => route?.params?.imageProperty);
   const [frame, setFrame] = useState(() => ({ ...frameSize(false), isLandscape: false }));
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  const [focused, setFocused] = useState(() => navigation.isFocused());
   const camera = useRef<BarcodeCameraHandle | null>(null);
   const captureButtonClicked = useRef(false);
   // Set once the preview opens, so the frames that follow before the blur do not open it again.
   const leaving = useRef(false);
-  const { BarcodeCamera } = annotateDevices();
+  const { BarcodeCamera } = scannerDevices();
 
   useEffect(() => {
-    const focus = navigation?.addListener('focus', () => {
+    const focus = navigation.addListener('focus', () => {
       leaving.current = false;
       setFocused(true);
     });
-    const blur = navigation?.addListener('blur', () => setFocused(false));
+    const blur = navigation.addListener('blur', () => setFocused(false));
     return () => {
-      focus?.();
-      blur?.();
+      focus();
+      blur();
     };
   }, [navigation]);
 
@@ -58,7 +60,7 @@ export function BarCodeScanner({ route, navigation }: CaptureScreenProps<Scanner
   const goNextScreen = useCallback(
     (code: string, format: string) => {
       leaving.current = true;
-      goTo(navigation, 'ScannedPreviewImage', {
+      navigateTo(navigation, 'ScannedPreviewImage', {
         imageData: null,
         imageProperty: properties,
         validBarCode: passesCheck(code, properties),
@@ -97,7 +99,7 @@ export function BarCodeScanner({ route, navigation }: CaptureScreenProps<Scanner
     try {
       const { uri } = await cam.takePicture({ quality: FALLBACK_QUALITY });
       leaving.current = true;
-      goTo(navigation, 'ScannedPreviewImage', {
+      navigateTo(navigation, 'ScannedPreviewImage', {
         imageData: uri,
         imageProperty: properties,
         validBarCode: false,
@@ -126,11 +128,7 @@ export function BarCodeScanner({ route, navigation }: CaptureScreenProps<Scanner
         style={styles.camera}
       >
         <View style={[styles.overlay, { paddingTop: frame.isLandscape ? 30 : 90 }]} pointerEvents="none">
-          <ScannerSquareView
-            rectWidth={frame.rectWidth}
-            rectHeight={frame.rectHeight}
-            isLandscape={frame.isLandscape}
-          />
+          <ScannerSquareView rectWidth={frame.rectWidth} rectHeight={frame.rectHeight} />
         </View>
       </BarcodeCamera>
       <Text style={styles.hint} testID="scanner-hint">
@@ -143,7 +141,7 @@ export function BarCodeScanner({ route, navigation }: CaptureScreenProps<Scanner
           accessibilityLabel="back"
           hitSlop={20}
           style={styles.back}
-          onPress={() => goTo(navigation, 'SurveyBox')}
+          onPress={() => navigateTo(navigation, 'SurveyBox')}
         >
           <Image source={markerImages.cameraBack} style={styles.backIcon} />
         </Pressable>

@@ -1,21 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { ApiPaths } from '../../foundation/api/ApiPaths';
 import { AuthHeaders } from '../../foundation/api/AuthHeaders';
 import { AppConfig } from '../../foundation/config/AppConfig';
 import { AppGlobals } from '../../foundation/globals';
+import { navigateTo } from '../../foundation/navigation/navigateTo';
 import { Colors } from '../../foundation/theme/colors';
 import { Dimens } from '../../foundation/theme/dimens';
 import { verticalScale } from '../../foundation/theme/scaledSheet';
 import { homeImages } from '../../images/home';
-import { markerImages } from '../../images/marker';
 import { useDisplayUri } from '../../platform/files/useDisplayUri';
 import { services } from '../../platform/services';
 import { annotateDevices } from '../annotateDevices';
 import { useHandbackVisit } from '../handback';
-import { commonText, goTo, type CaptureScreenProps } from '../screenParts';
+import { BackTickRow, commonText, usePortrait } from '../screenParts';
+import type { CaptureScreenProps } from '../screens/screenTypes';
 import { drawingFormat, wantsLookup, type BarcodeProperties } from './barcodeRules';
 import { lookUpProduct } from './productLookup';
+import { scannerDevices } from './scannerDevices';
 
 export interface PreviewParams {
   imageData?: string | null;
@@ -26,7 +28,6 @@ export interface PreviewParams {
 }
 
 export const TICK_DISABLED_MS = 1000;
-const HIT = { top: 20, bottom: 20, left: 20, right: 20 };
 
 interface Product {
   line: string;
@@ -78,6 +79,7 @@ function useProduct(params: PreviewParams): Product {
 
 /** The product card of a barcode answer: captured as a JPEG and handed back as the scan's picture. */
 export function ScannedPreviewImage({ route, navigation }: CaptureScreenProps<PreviewParams>) {
+  usePortrait();
   const [params] = useState<PreviewParams>(() => route?.params ?? {});
   const barCode = params.barCode ?? 'null';
   const scanRoad = barCode !== 'null';
@@ -90,14 +92,8 @@ export function ScannedPreviewImage({ route, navigation }: CaptureScreenProps<Pr
   const photo = useDisplayUri(params.imageData ?? '');
   const [barcodePicture] = useState(() => {
     const format = drawingFormat(params.barCodeFormat ?? 'null');
-    return scanRoad && format ? annotateDevices().barcodeDrawer.draw(barCode, format) : null;
+    return scanRoad && format ? scannerDevices().barcodeDrawer.draw(barCode, format) : null;
   });
-
-  useEffect(() => {
-    const screen = services().screen;
-    screen.lockPortrait();
-    return () => screen.lockPortrait();
-  }, []);
 
   const goToNextScreen = async () => {
     if (done.current) return;
@@ -119,7 +115,7 @@ export function ScannedPreviewImage({ route, navigation }: CaptureScreenProps<Pr
       productName: product.name,
       productDescription: product.description,
     });
-    if (accepted) goTo(navigation, 'SurveyBox');
+    if (accepted) navigateTo(navigation, 'SurveyBox');
     else done.current = false;
   };
 
@@ -164,27 +160,12 @@ export function ScannedPreviewImage({ route, navigation }: CaptureScreenProps<Pr
           </View>
         ) : null}
       </View>
-      <View style={styles.bar}>
-        <Pressable
-          testID="capture-back"
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          hitSlop={HIT}
-          onPress={() => navigation?.goBack()}
-        >
-          <Image source={markerImages.cameraBack} style={styles.icon} />
-        </Pressable>
-        <Pressable
-          testID="capture-tick"
-          accessibilityRole="button"
-          accessibilityLabel="confirm"
-          hitSlop={HIT}
-          disabled={isDisabled}
-          onPress={() => void goToNextScreen()}
-        >
-          <Image source={markerImages.tick} style={styles.icon} />
-        </Pressable>
-      </View>
+      <BackTickRow
+        style={styles.bar}
+        onBack={() => navigation.goBack()}
+        onTick={() => void goToNextScreen()}
+        tickDisabled={isDisabled}
+      />
     </View>
   );
 }
@@ -209,16 +190,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bannerText: { color: Colors.colorWhite, fontSize: Dimens.mediumText },
-  bar: {
-    height: 50,
-    backgroundColor: Colors.colorBlack,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'flex-end',
-    paddingHorizontal: 20,
-    paddingBottom: 10,
-  },
-  icon: { width: 30, height: 30 },
+  // Over the row's own vertical padding: the icons sit at the bar's foot, 10 above its bottom.
+  bar: { height: 50, backgroundColor: Colors.colorBlack, alignItems: 'flex-end', paddingTop: 0, paddingBottom: 10 },
 });
 
 export default ScannedPreviewImage;

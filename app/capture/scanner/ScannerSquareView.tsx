@@ -1,50 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-export interface ScannerSquareProps {
-  rectWidth?: number;
-  rectHeight?: number;
-  isCornerOffset?: boolean;
-  cornerOffsetSize?: number;
-  borderColor?: string;
-  borderWidth?: number;
-  cornerColor?: string;
-  cornerBorderLength?: number;
-  cornerBorderWidth?: number;
-  isShowScanBar?: boolean;
-  scanBarImage?: ImageSourcePropType | null;
-  scanBarColor?: string;
-  scanBarHeight?: number;
-  scanBarMargin?: number;
-  scanBarAnimateTime?: number;
-  maskColor?: string;
-  isLoading?: boolean;
-  color?: string;
-  /** Accepted; the drawing is the same either way. */
-  isLandscape?: boolean;
-}
+const CORNER_COLOR = '#fff';
+const CORNER_LENGTH = 20;
+const CORNER_WIDTH = 4;
+const SCAN_BAR_COLOR = '#f72f2f';
+const SCAN_BAR_HEIGHT = 1.5;
+const SCAN_BAR_MARGIN = 6;
+const SCAN_BAR_MS = 5000;
+const MASK_COLOR = '#0000004D';
 
 /** The scan frame: corner marks, a red line sweeping down, shading around the frame. */
-export function ScannerSquareView({
-  rectWidth = 300,
-  rectHeight = 200,
-  isCornerOffset = false,
-  cornerOffsetSize = 0,
-  borderColor = '#000000',
-  borderWidth = 0,
-  cornerColor = '#fff',
-  cornerBorderLength = 20,
-  cornerBorderWidth = 4,
-  isShowScanBar = true,
-  scanBarImage = null,
-  scanBarColor = '#f72f2f',
-  scanBarHeight = 1.5,
-  scanBarMargin = 6,
-  scanBarAnimateTime = 5000,
-  maskColor = '#0000004D',
-  isLoading = false,
-  color,
-}: ScannerSquareProps) {
+export function ScannerSquareView({ rectWidth, rectHeight }: { rectWidth: number; rectHeight: number }) {
   const sweep = useRef(new Animated.Value(0)).current;
   const [size, setSize] = useState({ width: 0, frameX: 0, frameY: 0 });
   const height = useRef(rectHeight);
@@ -57,7 +24,7 @@ export function ScannerSquareView({
       sweep.setValue(0);
       Animated.timing(sweep, {
         toValue: height.current,
-        duration: scanBarAnimateTime,
+        duration: SCAN_BAR_MS,
         easing: Easing.linear,
         useNativeDriver: false,
       }).start(({ finished }) => finished && run());
@@ -67,18 +34,9 @@ export function ScannerSquareView({
       running = false;
       sweep.stopAnimation();
     };
-  }, [sweep, scanBarAnimateTime]);
+  }, [sweep]);
 
-  const offset = isCornerOffset ? cornerOffsetSize : 0;
-  const frameW = rectWidth - 2 * offset;
-  const frameH = rectHeight - 2 * offset;
-  const corner = (edges: object) => [
-    styles.corner,
-    { width: cornerBorderLength, height: cornerBorderLength, borderColor: cornerColor },
-    edges,
-  ];
-  const w = cornerBorderWidth;
-
+  const w = CORNER_WIDTH;
   return (
     <View
       style={styles.wrap}
@@ -86,70 +44,32 @@ export function ScannerSquareView({
       onLayout={(e) => setSize((s) => ({ ...s, width: e.nativeEvent.layout.width }))}
     >
       <View
-        style={{ width: frameW, height: frameH, borderColor, borderWidth, alignItems: 'center' }}
+        style={{ width: rectWidth, height: rectHeight, alignItems: 'center' }}
         onLayout={(e) => setSize((s) => ({ ...s, frameX: e.nativeEvent.layout.x, frameY: e.nativeEvent.layout.y }))}
       >
-        {isShowScanBar ? (
-          <Animated.View style={[styles.fill, { transform: [{ translateY: sweep }] }]}>
-            {scanBarImage ? (
-              <Image
-                source={scanBarImage}
-                resizeMode="contain"
-                style={{ width: rectWidth - 2 * scanBarMargin, marginHorizontal: scanBarMargin }}
-              />
-            ) : (
-              <View
-                testID="scan-bar"
-                style={{ height: scanBarHeight, backgroundColor: scanBarColor, margin: scanBarMargin }}
-              />
-            )}
-          </Animated.View>
-        ) : null}
-        <View style={corner({ top: 0, left: 0, borderTopWidth: w, borderLeftWidth: w })} />
-        <View style={corner({ top: 0, right: 0, borderTopWidth: w, borderRightWidth: w })} />
-        <View style={corner({ bottom: 0, left: 0, borderBottomWidth: w, borderLeftWidth: w })} />
-        <View style={corner({ bottom: 0, right: 0, borderBottomWidth: w, borderRightWidth: w })} />
-        {isLoading ? <ActivityIndicator size="large" color={color} style={styles.loading} /> : null}
+        <Animated.View style={[styles.fill, { transform: [{ translateY: sweep }] }]}>
+          <View testID="scan-bar" style={styles.scanBar} />
+        </Animated.View>
+        <View style={[styles.corner, { top: 0, left: 0, borderTopWidth: w, borderLeftWidth: w }]} />
+        <View style={[styles.corner, { top: 0, right: 0, borderTopWidth: w, borderRightWidth: w }]} />
+        <View style={[styles.corner, { bottom: 0, left: 0, borderBottomWidth: w, borderLeftWidth: w }]} />
+        <View style={[styles.corner, { bottom: 0, right: 0, borderBottomWidth: w, borderRightWidth: w }]} />
       </View>
       <View
         pointerEvents="none"
-        style={[
-          styles.mask,
-          { top: 0, width: size.width, height: Math.max(0, size.frameY - offset), backgroundColor: maskColor },
-        ]}
+        style={[styles.mask, { top: 0, width: size.width, height: Math.max(0, size.frameY) }]}
       />
       <View
         pointerEvents="none"
-        style={[
-          styles.mask,
-          { top: size.frameY + rectHeight - offset, width: size.width, bottom: 0, backgroundColor: maskColor },
-        ]}
+        style={[styles.mask, { top: size.frameY + rectHeight, width: size.width, bottom: 0 }]}
       />
       <View
         pointerEvents="none"
-        style={[
-          styles.mask,
-          {
-            left: 0,
-            top: size.frameY,
-            width: size.frameX + offset,
-            height: rectHeight - 2 * offset,
-            backgroundColor: maskColor,
-          },
-        ]}
+        style={[styles.mask, { left: 0, top: size.frameY, width: size.frameX, height: rectHeight }]}
       />
       <View
         pointerEvents="none"
-        style={[
-          styles.mask,
-          {
-            right: 0,
-            top: size.frameY,
-            width: size.frameX + offset,
-            height: rectHeight - 2 * offset,
-            backgroundColor: maskColor,
-          },
-        ]}
+        style={[styles.mask, { right: 0, top: size.frameY, width: size.frameX, height: rectHeight }]}
       />
     </View>
   );
@@ -158,7 +78,7 @@ export function ScannerSquareView({
 const styles = StyleSheet.create({
   wrap: { alignItems: 'center' },
   fill: { position: 'absolute', top: 0, left: 0, right: 0 },
-  corner: { position: 'absolute' },
-  mask: { position: 'absolute' },
-  loading: { position: 'absolute', top: '45%' },
+  scanBar: { height: SCAN_BAR_HEIGHT, backgroundColor: SCAN_BAR_COLOR, margin: SCAN_BAR_MARGIN },
+  corner: { position: 'absolute', width: CORNER_LENGTH, height: CORNER_LENGTH, borderColor: CORNER_COLOR },
+  mask: { position: 'absolute', backgroundColor: MASK_COLOR },
 });

@@ -11,6 +11,7 @@ import { installAnnotateDevices } from '../annotateDevices';
 import { fakeNavigation } from '../testing/fakeNavigation';
 import { BarCodeScanner, resetQrAlert } from './BarCodeScanner';
 import { ScannedPreviewImage, type PreviewParams } from './ScannedPreviewImage';
+import { installScannerDevices } from './scannerDevices';
 
 let services: MemoryServices;
 let capture: FakeViewCapture;
@@ -20,7 +21,8 @@ beforeEach(() => {
   services = installMemoryServices();
   capture = new FakeViewCapture();
   drawer = new FakeBarcodeDrawer();
-  installAnnotateDevices({ viewCapture: capture, barcodeDrawer: drawer, BarcodeCamera: FakeBarcodeCamera });
+  installAnnotateDevices({ viewCapture: capture });
+  installScannerDevices({ barcodeDrawer: drawer, BarcodeCamera: FakeBarcodeCamera });
   fakeBarcodeFeed.reset();
   resetQrAlert();
   resetAppGlobals();

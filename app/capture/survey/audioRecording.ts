@@ -1,11 +1,15 @@
 import { joinPath, pathOfAddress, toFileAddress } from '../../platform/files/types';
-import { androidPermissionRequest, iosPermissionSequence, type PermissionOutcome } from '../permissions/permissionFlow';
+import {
+  androidPermissionRequest,
+  iosPermissionSequence,
+  isAskable,
+  type PermissionOutcome,
+} from '../permissions/permissionFlow';
 import { RECORDING_FAILED, permissionDeps, type CaptureEnv, type CaptureScreen } from './captureEnv';
 import { addAnswerForSelectedMedia } from './mediaAnswer';
 import { recordingTimeText } from './timeTexts';
 
 const PROGRESS_MS = 90;
-const ASKABLE = new Set(['unavailable', 'denied', 'blocked']);
 
 export interface AudioRoads {
   selectAudioRecorder(): Promise<void>;
@@ -27,7 +31,7 @@ export function createAudioRoads(screen: CaptureScreen, env: CaptureEnv): AudioR
   /** iOS shows the panel for any status but a refusal; a refusal is asked about once. */
   const iosMicrophone = async (): Promise<PermissionOutcome> => {
     const status = await env.permissions.check('microphone');
-    if (!ASKABLE.has(status)) return 'granted';
+    if (!isAskable(status)) return 'granted';
     return iosPermissionSequence(permissionDeps(env), 'microphone', t('Microphone_Permission'));
   };
 

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { CaptureNavigation } from '../screenParts';
+import type { CaptureNavigation } from '../screens/screenTypes';
 
 /** A navigation handle for screen tests: records navigations and fires focus and blur on demand. */
 export function fakeNavigation() {

@@ -3,15 +3,13 @@ import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { Colors } from '../../../foundation/theme/colors';
 import { markerImages } from '../../../images/marker';
 import { useDisplayUri } from '../../../platform/files/useDisplayUri';
-import { services } from '../../../platform/services';
 import { useHandbackVisit } from '../../handback/useHandbackVisit';
 import { photoSource, sendPhotoOn, type ImageProperty } from '../../photo/photoRoute';
+import { HIT, usePortrait } from '../../screenParts';
 import type { CaptureScreenProps } from '../screenTypes';
 
 /** Further ticks are ignored for this long after one went through. */
 export const TICK_GUARD_MS = 2000;
-
-const HIT = { top: 20, bottom: 20, left: 20, right: 20 };
 
 /** A library photo for a capture question, sent on by the shared routing when the member ticks it. */
 export function PreviewImage({
@@ -25,13 +23,11 @@ export function PreviewImage({
   const handBack = useHandbackVisit(navigation);
   const isDoubleClick = useRef(false);
   const shown = useDisplayUri(photoSource(uri).uri);
-  const screen = services().screen;
 
   useEffect(() => {
     StatusBar.setHidden(true);
-    screen.lockPortrait();
-    return () => screen.lockPortrait();
-  }, [screen]);
+  }, []);
+  usePortrait();
 
   const goToNextScreen = () => {
     if (isDoubleClick.current) return;
