@@ -88,3 +88,6 @@ export async function readText(storage: KeyValueStorage, key: string): Promise<s
 /** The text of a reply field: numbers as their digits, anything else (absent, null, objects) null. */
 export const asText = (value: unknown): string | null =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
+
+/** The service marks a domain (access-code) member with 1, as a number or a text. */
+export const isDomainMember = (value: unknown): boolean => value === 1 || value === '1';

@@ -5,10 +5,10 @@ import { AppGlobals } from '../../foundation/globals';
 import type { PlatformName } from '../../platform/device/platformName';
 import { FILE_SCHEME } from '../../platform/files/types';
 import type { KeyValueStorage } from '../../platform/storage/types';
-import { asText, isOnline, readText, type AccountServices } from '../common/accountServices';
+import { asText, isDomainMember, isOnline, readText, type AccountServices } from '../common/accountServices';
 import type { Choice } from '../common/ChoicePicker';
 import { fetchCountries } from '../common/countries';
-import { fromUserInfo, isDomainMember, type ProfileForm } from './profileForm';
+import { fromUserInfo, type ProfileForm } from './profileForm';
 import { loadLanguage } from '../../foundation/translations/tables';
 
 /** The tab container's reloads; each is called only when given. */

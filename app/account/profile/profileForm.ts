@@ -127,8 +127,6 @@ export function fromUserInfo(info: Record<string, unknown>, platform: PlatformNa
   };
 }
 
-export const isDomainMember = (value: unknown): boolean => value === 1 || value === '1';
-
 /**
  * The Save check: the `common_text` key of the first complaint, or the date to send. The date is
  * converted only once it passed its check; an empty date box sends the date last received.

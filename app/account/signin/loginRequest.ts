@@ -5,8 +5,7 @@ import type { HttpClient } from '../../platform/http/types';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import { writeChecked } from '../../platform/storage/storedJson';
 import { loadLanguage } from '../../foundation/translations/tables';
-import { asText } from '../common/accountServices';
-import { isDomainMember } from '../profile/profileForm';
+import { asText, isDomainMember } from '../common/accountServices';
 
 export interface LoginDeps {
   http: HttpClient;

@@ -1,4 +1,4 @@
-import { surveyKeys } from '../flow/deps';
+import { idKeyed } from '../../platform/storage/serviceIdKey';
 import type {
   AnswerRecord as EngineAnswerRecord,
   AnswerStoreRecord,
@@ -58,10 +58,10 @@ export const sameId = (a: unknown, b: unknown): boolean =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 // Keys of a mission: null when its id is not fit for a key (see `serviceIdKey`).
-export const inputKey = surveyKeys.answers;
-export const lastAccessKey = surveyKeys.snapshot;
-export const activeTimeKey = surveyKeys.activeTime;
-export const questionBackupKey = surveyKeys.backup;
+export const inputKey = idKeyed((id) => `inp_${id}`);
+export const lastAccessKey = idKeyed((id) => `${id}_LastAccess`);
+export const activeTimeKey = idKeyed((id) => `${id}_activeTime`);
+export const questionBackupKey = idKeyed((id) => `questionBackupArr_${id}`);
 
 export const ANS_KEYS_LIST = 'ans_keys_list';
 export const OFFLINE_EXPORT = 'offlineExport';

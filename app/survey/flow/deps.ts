@@ -3,6 +3,7 @@ import { idKeyed } from '../../platform/storage/serviceIdKey';
 import type { HttpClient } from '../../platform/http/types';
 import type { NetworkState } from '../../platform/network/types';
 import type { KeyValueStorage } from '../../platform/storage/types';
+import { activeTimeKey, inputKey, lastAccessKey, questionBackupKey } from '../answers/records';
 import type { SurveyModuleValues } from './moduleValues';
 import type {
   AnswerPort,
@@ -45,10 +46,10 @@ export interface SurveyEngineDeps {
 
 /** Device keys of a mission; null when its id is not fit for a key (see `serviceIdKey`). */
 export const surveyKeys = {
-  answers: idKeyed((id) => `inp_${id}`),
-  snapshot: idKeyed((id) => `${id}_LastAccess`),
-  activeTime: idKeyed((id) => `${id}_activeTime`),
-  backup: idKeyed((id) => `questionBackupArr_${id}`),
+  answers: inputKey,
+  snapshot: lastAccessKey,
+  activeTime: activeTimeKey,
+  backup: questionBackupKey,
   offlineCopy: idKeyed((id) => id),
   syncState: idKeyed((id) => `survey_sync_${id}`),
   apiKey: 'api_key',
