@@ -1,15 +1,17 @@
 import type { Root } from 'react-dom/client';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry, Text, TextInput } from 'react-native';
-import { appSignOutDeps, installSignOut } from '../account/session';
+import { SIGN_IN_CHANNEL, appSignOutDeps, installSignOut, startTabSignInEnd } from '../account/session';
 import { createBrowserServices } from '../platform/browserServices';
 import { initialSafeAreaMetrics } from '../platform/device/safeAreaMetrics';
 import { registerAppServiceWorker } from '../platform/files/serviceWorker';
 import { installServices } from '../platform/services';
+import { browserTabChannel } from '../platform/tabChannel/browserTabChannel';
 import { App, navigationRef } from './App';
 import { settings } from './config/settings';
 import { AppNameRecord, resetAppGlobals } from './globals';
 import { resetTo } from './navigation/navigateTo';
+import { guardedHttp, guardedTransfer } from './session/guardedRequests';
 import { type EarlyStorage, openEarlyStorage } from './startup/earlyStorage';
 import { loadAllLanguages, loadLanguage } from './translations/tables';
 import './theme/fonts.css';
@@ -71,14 +73,17 @@ export function startApp(element: HTMLElement, options: StartOptions): Root {
   disableFontScaling();
   resetAppGlobals();
   const early = options.early ?? openEarlyStorage();
-  const browser = installServices(
-    createBrowserServices({
-      platformOverride: settings.platform,
-      appVersion: options.appVersion,
-      pushVapidKey: settings.pushVapidKey,
-      storage: early.storage,
-    }),
-  );
+  const created = createBrowserServices({
+    platformOverride: settings.platform,
+    appVersion: options.appVersion,
+    pushVapidKey: settings.pushVapidKey,
+    storage: early.storage,
+  });
+  // Signed-in requests go only under this tab's own sign-in (other tabs share the store).
+  created.http = guardedHttp(created.http);
+  created.files.transfer = guardedTransfer(created.files.transfer);
+  const browser = installServices(created);
+  startTabSignInEnd(early.storage, browserTabChannel(SIGN_IN_CHANNEL), browser.appState);
   // Work the first screen does not need waits until the page has loaded.
   afterPageLoad(() => {
     void browser.files.ready().catch(() => undefined);

@@ -1,6 +1,7 @@
 import { showSnack } from '../../foundation/config/snack';
 import { AppGlobals } from '../../foundation/globals';
 import { navigateTo, resetTo } from '../../foundation/navigation/navigateTo';
+import { adoptSignIn, signInEndedByOtherTab } from '../../foundation/session/tabSignIn';
 import { translate } from '../../foundation/translations/translate';
 import { builtInTables } from '../../foundation/translations/tables';
 import { readText, type AccountServices } from '../common/accountServices';
@@ -68,7 +69,9 @@ export async function handleSignInLink(deps: SignInLinkDeps, url: string, openin
       if (opening) deps.restore();
       return;
     }
-    if (await readText(deps.svc.storage, 'api_key')) {
+    const apiKey = await readText(deps.svc.storage, 'api_key');
+    if (apiKey && !signInEndedByOtherTab()) {
+      adoptSignIn(apiKey);
       resetTo(deps.navigation, 'SurveyBox', surveyParams({ ...link, missionId: link.missionId }));
       return;
     }

@@ -6,6 +6,8 @@
  *   timer or write starts; check it before acting on what comes back.
  * - `whileCurrent(g, fn)` and `storageOfGeneration(storage, g)` wrap callbacks and storage so
  *   they fall silent after a sign-out.
+ * - `startTabSignInEnd(storage, channel, appState)`: another tab's change of member ends this
+ *   tab's sign-in (`elsewhere`), leaving the device store to that tab.
  */
 export { currentSignInGeneration, isCurrentGeneration, storageOfGeneration, whileCurrent } from './signInGeneration';
 export {
@@ -17,3 +19,4 @@ export {
   type SignOutReason,
 } from './signOut';
 export { appSignOutDeps } from './appSignOut';
+export { startTabSignInEnd, SIGN_IN_CHANNEL } from './tabSignInEnd';

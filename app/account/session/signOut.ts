@@ -1,4 +1,10 @@
 import { AppGlobals } from '../../foundation/globals';
+import {
+  announceMemberChange,
+  closeSignInRequests,
+  leaveSignIn,
+  storedMemberIsOurs,
+} from '../../foundation/session/tabSignIn';
 import type { FileSystem } from '../../platform/files/types';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import { cancelOfflineRuns } from '../../survey/answers/offline/runGuard';
@@ -7,9 +13,10 @@ import { isCurrentGeneration, raiseSignInGeneration } from './signInGeneration';
 
 /**
  * Why the sign-in ends. `expired` (a 401 anywhere) keeps the finished offline submissions for
- * their owner; `logout` (after its warning) and `deleted` clear everything.
+ * their owner; `logout` (after its warning) and `deleted` clear everything. `elsewhere`: another
+ * tab signed a member in or out; the device store is that tab's now and is left as it is.
  */
-export type SignOutReason = 'logout' | 'deleted' | 'expired';
+export type SignOutReason = 'logout' | 'deleted' | 'expired' | 'elsewhere';
 
 export interface SignOutDeps {
   storage: KeyValueStorage;
@@ -62,6 +69,7 @@ export function signOut(reason: SignOutReason, options: SignOutOptions = {}): Pr
   const deps = { ...installed?.(), ...options.deps };
   if (!isComplete(deps)) return Promise.reject(new Error('sign-out is not installed'));
   raiseSignInGeneration();
+  closeSignInRequests();
   options.announce?.();
   AppGlobals.mission_mount = false;
   AppGlobals.isDownloadProgress = '';
@@ -72,7 +80,7 @@ export function signOut(reason: SignOutReason, options: SignOutOptions = {}): Pr
     running = null;
     deps.resetToSignIn();
   };
-  const cleared = clearDevice(deps, reason, log).catch((error: unknown) => log(`[signout] clearing: ${String(error)}`));
+  const cleared = endOnDevice(deps, reason, log).catch((error: unknown) => log(`[signout] clearing: ${String(error)}`));
   running = cleared;
   void cleared.then(() => {
     if (options.resetDelayMs) later(leave, options.resetDelayMs);
@@ -82,6 +90,21 @@ export function signOut(reason: SignOutReason, options: SignOutOptions = {}): Pr
 }
 
 const isComplete = (deps: Partial<SignOutDeps>): deps is SignOutDeps => !!deps.storage && !!deps.resetToSignIn;
+
+/**
+ * Clears the device when it is still this tab's member's; the clearing writes under the tab's
+ * own condition, so a member signed in by another tab meanwhile is never cleared away. The
+ * other tabs are told afterwards.
+ */
+async function endOnDevice(deps: SignOutDeps, reason: SignOutReason, log: (line: string) => void): Promise<void> {
+  const ours = reason !== 'elsewhere' && (await storedMemberIsOurs(deps.storage));
+  try {
+    if (ours) await clearDevice(deps, reason, log);
+  } finally {
+    leaveSignIn();
+    if (ours) announceMemberChange();
+  }
+}
 
 async function clearDevice(deps: SignOutDeps, reason: SignOutReason, log: (line: string) => void): Promise<void> {
   if (reason === 'expired') {

@@ -5,6 +5,7 @@ import type { HttpClient } from '../../platform/http/types';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import { writeChecked } from '../../platform/storage/storedJson';
 import { loadLanguage } from '../../foundation/translations/tables';
+import { adoptSignIn, announceMemberChange } from '../../foundation/session/tabSignIn';
 import { asText, isDomainMember } from '../common/accountServices';
 
 export interface LoginDeps {
@@ -94,7 +95,11 @@ export async function loginNetworkCall(
   if (outcome.kind === 'reply' && body?.status === 200) {
     // Without a key no signed-in call could work: refused, and nothing is stored.
     if (!asText(body.api_key)) return { kind: 'refused', message: asText(body.message) ?? '' };
-    return { kind: 'signedIn', reply: body, failedKeys: await storeSignIn(deps, body) };
+    const failedKeys = await storeSignIn(deps, body);
+    // This tab now works for this member; a tab signed in as another one ends its sign-in.
+    adoptSignIn(asText(body.api_key));
+    announceMemberChange();
+    return { kind: 'signedIn', reply: body, failedKeys };
   }
   if (outcome.kind === 'reply') return { kind: 'refused', message: asText(body?.message) ?? '' };
   // An error reply: its message when its body has one, otherwise nothing to show.

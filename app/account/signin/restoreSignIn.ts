@@ -4,6 +4,7 @@ import type { FileSystem } from '../../platform/files/types';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import { writeChecked } from '../../platform/storage/storedJson';
 import { loadLanguage } from '../../foundation/translations/tables';
+import { adoptSignIn, signInEndedByOtherTab } from '../../foundation/session/tabSignIn';
 import { readText } from '../common/accountServices';
 
 export interface StackNavigation {
@@ -56,7 +57,9 @@ export async function resetStack(deps: LeaveDeps, navigation: StackNavigation): 
 export async function getData(deps: LeaveDeps, navigation: StackNavigation): Promise<boolean> {
   const apiKey = await readText(deps.storage, 'api_key');
   const language = await readText(deps.storage, 'Language');
-  if (!apiKey) return false;
+  // After another tab ended this one's sign-in, its member signs in again with the form.
+  if (!apiKey || signInEndedByOtherTab()) return false;
+  adoptSignIn(apiKey);
   AppGlobals.language = language ? language : 'English';
   await loadLanguage(AppGlobals.language);
   await resetStack(deps, navigation);

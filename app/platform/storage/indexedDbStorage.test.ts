@@ -1,6 +1,8 @@
 import { IDBFactory, IDBObjectStore as FakeObjectStore } from 'fake-indexeddb';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { IndexedDbStorage } from './indexedDbStorage';
+import { MemoryStorage } from './memoryStorage';
+import { WriteRefused } from './writeCondition';
 
 let opened: IndexedDbStorage[] = [];
 const storageOn = (factory: IDBFactory) => {
@@ -68,5 +70,70 @@ describe('IndexedDbStorage', () => {
     const storage = new IndexedDbStorage('none', null);
     await expect(storage.getItem('k')).rejects.toThrow('not available');
     await expect(storage.setItem('k', 'v')).rejects.toThrow('not available');
+  });
+});
+
+describe('conditional writes', () => {
+  /** Two tabs on one device store: `own` writes only while `api_key` is "k1". */
+  const twoTabs = [
+    [
+      'IndexedDB',
+      () => {
+        const factory = new IDBFactory();
+        return { own: storageOn(factory), other: storageOn(factory) };
+      },
+    ],
+    [
+      'memory',
+      () => {
+        const own = new MemoryStorage();
+        return { own, other: own };
+      },
+    ],
+  ] as const;
+
+  test.each(twoTabs)('%s: writes apply while the condition holds and are refused once it fails', async (_n, make) => {
+    const { own, other } = make();
+    await other.setItem('api_key', 'k1');
+    const refused: string[] = [];
+    own.setWriteCondition(
+      () => ({ key: 'api_key', expected: 'k1' }),
+      (c) => refused.push(c.key),
+    );
+    await own.setItem('inp_5', 'a');
+    await own.removeItem('inp_5');
+    await own.setItem('inp_5', 'b');
+    // the other tab signs another member in, between two writes of this one
+    await other.setItem('api_key', 'k2');
+    await expect(own.setItem('inp_5', 'c')).rejects.toBeInstanceOf(WriteRefused);
+    await expect(own.removeItem('inp_5')).rejects.toBeInstanceOf(WriteRefused);
+    await expect(own.clear()).rejects.toBeInstanceOf(WriteRefused);
+    expect(await other.getItem('inp_5')).toBe('b');
+    expect(await other.getItem('api_key')).toBe('k2');
+    expect(refused).toEqual(['api_key', 'api_key', 'api_key']);
+    // reads are never bound; a lifted condition writes again
+    expect(await own.getItem('inp_5')).toBe('b');
+    own.setWriteCondition(null);
+    await own.setItem('inp_5', 'd');
+    expect(await other.getItem('inp_5')).toBe('d');
+  });
+
+  test('IndexedDB: the condition is taken when a write is issued, and order holds around a refusal', async () => {
+    const factory = new IDBFactory();
+    const storage = storageOn(factory);
+    await storage.setItem('api_key', 'k1');
+    let expected = 'k1';
+    storage.setWriteCondition(() => ({ key: 'api_key', expected }));
+    const first = storage.setItem('list', '1');
+    expected = 'k2';
+    const second = storage.setItem('list', '2');
+    expected = 'k1';
+    const third = storage.setItem('list', '3');
+    await expect(Promise.allSettled([first, second, third])).resolves.toMatchObject([
+      { status: 'fulfilled' },
+      { status: 'rejected' },
+      { status: 'fulfilled' },
+    ]);
+    expect(await storage.getItem('list')).toBe('3');
   });
 });

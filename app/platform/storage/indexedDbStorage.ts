@@ -1,4 +1,5 @@
-import type { KeyValueStorage } from './types';
+import type { ConditionalStorage, WriteCondition, WriteConditionSource } from './writeCondition';
+import { WriteRefused } from './writeCondition';
 
 const STORE = 'entries';
 
@@ -15,9 +16,14 @@ export const DEVICE_DATABASE = 'kavri';
  *
  * Failures: an operation resolves only when its transaction has committed (`complete`),
  * so a quota error or an abort at commit time rejects the caller's promise.
+ *
+ * A write condition is read inside the write's own read-write transaction: transactions of one
+ * store never overlap, in this tab or another, so nothing can change the value in between.
  */
-export class IndexedDbStorage implements KeyValueStorage {
+export class IndexedDbStorage implements ConditionalStorage {
   private connection: Promise<IDBDatabase> | null = null;
+  private condition: WriteConditionSource | null = null;
+  private onRefused: ((condition: WriteCondition) => void) | undefined;
 
   constructor(
     private readonly dbName = DEVICE_DATABASE,
@@ -30,11 +36,11 @@ export class IndexedDbStorage implements KeyValueStorage {
 
   setItem(key: string, value: string): Promise<void> {
     if (typeof value !== 'string') return Promise.reject(new TypeError(`storage value for ${key} is not text`));
-    return this.run('readwrite', (store) => store.put(value, key)).then(() => undefined);
+    return this.write((store) => store.put(value, key));
   }
 
   removeItem(key: string): Promise<void> {
-    return this.run('readwrite', (store) => store.delete(key)).then(() => undefined);
+    return this.write((store) => store.delete(key));
   }
 
   multiGet(keys: readonly string[]): Promise<Array<[string, string | null]>> {
@@ -48,7 +54,12 @@ export class IndexedDbStorage implements KeyValueStorage {
   }
 
   clear(): Promise<void> {
-    return this.run('readwrite', (store) => store.clear()).then(() => undefined);
+    return this.write((store) => store.clear());
+  }
+
+  setWriteCondition(source: WriteConditionSource | null, onRefused?: (condition: WriteCondition) => void): void {
+    this.condition = source;
+    this.onRefused = onRefused;
   }
 
   /** Closes the connection (tests, and before deleting the database). */
@@ -62,14 +73,46 @@ export class IndexedDbStorage implements KeyValueStorage {
     return this.runMany(mode, (store) => [work(store)]).then((results) => results[0]);
   }
 
-  private runMany<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T>[]): Promise<T[]> {
+  /** A write under the condition in force when it is issued. */
+  private write<T>(work: (store: IDBObjectStore) => IDBRequest<T>): Promise<void> {
+    const condition = this.condition?.() ?? null;
+    return this.runMany('readwrite', (store) => [work(store)], condition).then(() => undefined);
+  }
+
+  private runMany<T>(
+    mode: IDBTransactionMode,
+    work: (store: IDBObjectStore) => IDBRequest<T>[],
+    condition: WriteCondition | null = null,
+  ): Promise<T[]> {
     return this.open().then(
       (db) =>
         new Promise<T[]>((resolve, reject) => {
           const tx = db.transaction(STORE, mode);
-          const requests = work(tx.objectStore(STORE));
+          const store = tx.objectStore(STORE);
+          let requests: IDBRequest<T>[] = [];
+          let refused = false;
+          if (condition === null) requests = work(store);
+          else {
+            const check = store.get(condition.key);
+            check.onsuccess = () => {
+              if (check.result === condition.expected) {
+                requests = work(store);
+                return;
+              }
+              refused = true;
+              tx.abort();
+            };
+          }
           tx.oncomplete = () => resolve(requests.map((r) => r.result));
-          tx.onabort = () => reject(tx.error ?? new Error('storage transaction aborted'));
+          tx.onabort = () => {
+            if (!refused) {
+              reject(tx.error ?? new Error('storage transaction aborted'));
+              return;
+            }
+            const failed = condition as WriteCondition;
+            this.onRefused?.(failed);
+            reject(new WriteRefused(failed));
+          };
         }),
     );
   }
@@ -111,5 +154,5 @@ export class IndexedDbStorage implements KeyValueStorage {
 
 const asText = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
-export const indexedDbStorage = (dbName?: string, factory?: IDBFactory | null): KeyValueStorage =>
-  new IndexedDbStorage(dbName, factory) satisfies KeyValueStorage;
+export const indexedDbStorage = (dbName?: string, factory?: IDBFactory | null): ConditionalStorage =>
+  new IndexedDbStorage(dbName, factory) satisfies ConditionalStorage;

@@ -1,3 +1,4 @@
+import { signInEndedByOtherTab } from '../../foundation/session/tabSignIn';
 import { ANSWER_NOT_SAVED, OFFLINE_SUBMISSION_NOT_SAVED } from './answerTexts';
 import { emptyAfterSubmission, storeOfflineSubmission } from './offlineSubmission';
 import { postPendingAnswers } from './pendingAnswers';
@@ -28,7 +29,7 @@ export async function offlineRoad(job: PostJob): Promise<PostEnd> {
   if (result === 'storeFailed') {
     // The answer is still in the question, marked changed, so the next Next posts it again.
     clearProgress(job);
-    void ctx.showSnack(ANSWER_NOT_SAVED);
+    if (!signInEndedByOtherTab()) void ctx.showSnack(ANSWER_NOT_SAVED);
     void logOutcome(job, 'Offline store failed', false, false);
     return 'failed';
   }

@@ -1,3 +1,4 @@
+import { signInEndedByOtherTab } from '../../foundation/session/tabSignIn';
 import type { HttpOutcome } from '../../platform/http/types';
 import { clearSnapshot } from '../flow/snapshotStore';
 import { deleteOwnMedia, mediaPathsOfRecords } from './offline/mediaPaths';
@@ -34,7 +35,7 @@ export async function onAccepted(job: PostJob, body: unknown): Promise<PostEnd> 
   if (result === 'storeFailed') {
     // The service has it, but the device copy does not: post it again with the next Next.
     question.isUpdated = true;
-    void env.ctx.showSnack(ANSWER_NOT_SAVED);
+    if (!signInEndedByOtherTab()) void env.ctx.showSnack(ANSWER_NOT_SAVED);
   }
   if (job.isFinal) await cleanUpAfterSubmit(job, records, logged);
   else if (job.noReturn === 1) await env.ctx.engine.checkNoReturnQues(question, job.index, job.fromTryAgain);
@@ -82,6 +83,10 @@ export function onFailed(job: PostJob, outcome: HttpOutcome, writeLog: boolean):
   const { ctx } = env;
   endPost(job);
   if (isLate(job)) return 'skipped';
+  if (signInEndedByOtherTab()) {
+    clearProgress(job);
+    return 'failed';
+  }
   if (writeLog) void logOutcome(job, failureResponse(outcome), false, true);
   clearProgress(job);
   if (job.isFinal) {

@@ -1,3 +1,4 @@
+import { API_KEY_STORAGE_KEY } from '../../../foundation/api/AuthHeaders';
 import type { FileSystem } from '../../../platform/files/types';
 import { pathOfAddress } from '../../../platform/files/types';
 import { readStoredJson } from '../../../platform/storage/storedJson';
@@ -104,9 +105,10 @@ export async function clearStorageKeepingOfflineSubmissions(
     if (owner) kept[key] = owner;
   }
   await storage.setItem(OFFLINE_OWNER, JSON.stringify(kept)).catch(() => undefined);
-  for (const key of await storage.getAllKeys()) {
-    if (!keep.has(key) && !mayHoldSubmission(key, keyListUnknown)) await storage.removeItem(key).catch(() => undefined);
-  }
+  const gone = (await storage.getAllKeys()).filter((key) => !keep.has(key) && !mayHoldSubmission(key, keyListUnknown));
+  // The sign-in's key goes last: the tab's writes hold only while it is stored.
+  gone.sort((a, b) => Number(a === API_KEY_STORAGE_KEY) - Number(b === API_KEY_STORAGE_KEY));
+  for (const key of gone) await storage.removeItem(key).catch(() => undefined);
   if (files) await emptyDocumentsExcept(files, keptMedia);
 }
 
