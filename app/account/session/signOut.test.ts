@@ -1,7 +1,9 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { AppGlobals, resetAppGlobals } from '../../foundation/globals';
 import { createMemoryFileServices } from '../../platform/files/memoryFiles';
+import { adoptSignIn, resetTabSignIn, startTabSignIn } from '../../foundation/session/tabSignIn';
 import { MemoryStorage } from '../../platform/storage/memoryStorage';
+import { createMemoryTabHub } from '../../platform/tabChannel/memoryTabChannel';
 import { currentSignInGeneration, isCurrentGeneration, storageOfGeneration, whileCurrent } from './signInGeneration';
 import { installSignOut, signOut, signOutRunning } from './signOut';
 
@@ -108,5 +110,63 @@ describe('work of an ended sign-in', () => {
     const next = storageOfGeneration(storage, currentSignInGeneration());
     await next.setItem('api_key', 'k-2');
     expect(await storage.getItem('api_key')).toBe('k-2');
+  });
+});
+
+describe('several tabs on one device store', () => {
+  let heard: unknown[];
+  let stopGuard: () => void;
+  beforeEach(() => {
+    resetTabSignIn();
+    const hub = createMemoryTabHub();
+    heard = [];
+    hub.channel().listen((m) => heard.push(m));
+    stopGuard = startTabSignIn({ storage, channel: hub.channel(), onEndedElsewhere: () => undefined });
+    adoptSignIn('k-1');
+  });
+  afterEach(() => stopGuard());
+
+  const documentsWithPhoto = async () => {
+    const fs = files();
+    await fs.writeFile(`${fs.documentDir}/profile.jpg`, 'x');
+    return fs;
+  };
+
+  test('another tab changed the member: this tab leaves without clearing the other member’s device', async () => {
+    storage.data.set('api_key', 'k-2');
+    const before = new Map(storage.data);
+    const fs = await documentsWithPhoto();
+    const g = currentSignInGeneration();
+    const announce = () => events.push('Session_Expired');
+    await signOut('elsewhere', { announce, deps: { files: fs } });
+    expect(storage.data).toEqual(before);
+    expect(await fs.readDir(fs.documentDir)).toHaveLength(1);
+    expect(events).toEqual(['Session_Expired', 'SignIn']);
+    expect(isCurrentGeneration(g)).toBe(false);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(heard).toEqual([]);
+  });
+
+  test.each(['logout', 'deleted', 'expired'] as const)(
+    '%s after another tab signed a second member in clears nothing of that member',
+    async (reason) => {
+      storage.data.set('api_key', 'k-2');
+      const before = new Map(storage.data);
+      const fs = await documentsWithPhoto();
+      await signOut(reason, { deps: { files: fs } });
+      expect(storage.data).toEqual(before);
+      expect(await fs.readDir(fs.documentDir)).toHaveLength(1);
+      expect(events).toEqual(['SignIn']);
+    },
+  );
+
+  test('this tab’s own expiry clears under its write condition as it would alone, then tells the others', async () => {
+    await signOut('expired');
+    expect([...storage.data.keys()].sort()).toEqual(['5_100', 'ans_keys_list', 'offlineExport', 'offline_owner']);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(heard).toEqual([{ kind: 'memberChanged' }]);
+    // Signed out, the tab writes again without a member (the sign-in form's language).
+    await storage.setItem('Language', 'German');
+    expect(storage.data.get('Language')).toBe('German');
   });
 });

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { AppGlobals, resetAppGlobals } from '../../foundation/globals';
+import { leaveSignIn, resetTabSignIn, startTabSignIn, tabSignInKey } from '../../foundation/session/tabSignIn';
 import { MemoryStorage } from '../../platform/storage/memoryStorage';
+import { createMemoryTabHub } from '../../platform/tabChannel/memoryTabChannel';
 import { getData, resetStack, type LeaveDeps } from './restoreSignIn';
 
 let resets: unknown[];
@@ -49,6 +51,26 @@ describe('getData', () => {
     expect(resets).toEqual([]);
     expect(AppGlobals.language).toBe('English');
     expect(await storage.getItem('rnfspath')).toBeNull();
+  });
+
+  test('the restore takes this tab into the stored sign-in, except after another tab ended it', async () => {
+    const { deps, storage } = leaveDeps({ api_key: 'k-1' });
+    const stop = startTabSignIn({
+      storage,
+      channel: createMemoryTabHub().channel(),
+      onEndedElsewhere: () => undefined,
+    });
+    expect(await getData(deps, navigation)).toBe(true);
+    expect(tabSignInKey()).toBe('k-1');
+    // Another tab signs a second member in; this tab's next write ends its sign-in.
+    storage.data.set('api_key', 'k-2');
+    await storage.setItem('inp_5', '[]').catch(() => undefined);
+    leaveSignIn();
+    // Back on the sign-in screen the form stays: the second member's sign-in is not taken over.
+    expect(await getData(deps, navigation)).toBe(false);
+    expect(resets).toEqual([toTabs]);
+    stop();
+    resetTabSignIn();
   });
 
   test('an unreadable storage keeps the form instead of crashing', async () => {

@@ -81,7 +81,7 @@ export async function storedMemberIsOurs(storage: KeyValueStorage): Promise<bool
 
 function endedElsewhere(key: string): void {
   // A late refusal or check of a sign-in that has ended already changes nothing.
-  if (ownKey !== key || !deps) return;
+  if (ownKey !== key || endedByOtherTab || !deps) return;
   requestsOpen = false;
   endedByOtherTab = true;
   deps.onEndedElsewhere();
