@@ -4,6 +4,8 @@ import { createMemoryFileServices } from '../../platform/files/memoryFiles';
 import { adoptSignIn, resetTabSignIn, startTabSignIn } from '../../foundation/session/tabSignIn';
 import { MemoryStorage } from '../../platform/storage/memoryStorage';
 import { createMemoryTabHub } from '../../platform/tabChannel/memoryTabChannel';
+import { exportEntry, makeDeps } from '../../survey/answers/offline/offlineFixtures';
+import { submitOfflineAnswers } from '../../survey/answers/offline/autoUpload';
 import { currentSignInGeneration, isCurrentGeneration, storageOfGeneration, whileCurrent } from './signInGeneration';
 import { installSignOut, signOut, signOutRunning } from './signOut';
 
@@ -119,8 +121,9 @@ describe('several tabs on one device store', () => {
   beforeEach(() => {
     resetTabSignIn();
     const hub = createMemoryTabHub();
-    heard = [];
-    hub.channel().listen((m) => heard.push(m));
+    const mine: unknown[] = [];
+    heard = mine;
+    hub.channel().listen((m) => mine.push(m));
     stopGuard = startTabSignIn({ storage, channel: hub.channel(), onEndedElsewhere: () => undefined });
     adoptSignIn('k-1');
   });
@@ -159,6 +162,36 @@ describe('several tabs on one device store', () => {
       expect(events).toEqual(['SignIn']);
     },
   );
+
+  test('an upload the service accepts while this tab’s expiry empties the documents folder is recorded', async () => {
+    const deps = makeDeps();
+    deps.storage = storage;
+    storage.data.set('offlineExport', JSON.stringify([exportEntry(5, '5_100')]));
+    let reply: () => void = () => undefined;
+    deps.http.handler = () =>
+      new Promise((resolve) => (reply = () => resolve({ kind: 'reply', status: 200, body: {} })));
+    const run = submitOfflineAnswers(deps);
+    while (deps.http.requests.length === 0) await new Promise((r) => setTimeout(r, 0));
+    // The documents folder is slow to empty: the reply arrives while it is being emptied.
+    const fs = files();
+    let emptied: () => void = () => undefined;
+    const slowFolder = new Promise<void>((r) => (emptied = r));
+    const readDir = fs.readDir.bind(fs);
+    let emptying = false;
+    fs.readDir = async (path) => {
+      emptying = true;
+      await slowFolder;
+      return readDir(path);
+    };
+    const signedOut = signOut('expired', { deps: { files: fs } });
+    while (!emptying) await new Promise((r) => setTimeout(r, 0));
+    reply();
+    await run;
+    emptied();
+    await signedOut;
+    expect(storage.data.has('5_100')).toBe(false);
+    expect(JSON.parse(storage.data.get('offlineExport') ?? '[]')).toMatchObject([{ sub_key: '5_100', isSynced: true }]);
+  });
 
   test('this tab’s own expiry clears under its write condition as it would alone, then tells the others', async () => {
     await signOut('expired');

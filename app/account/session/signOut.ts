@@ -93,25 +93,32 @@ const isComplete = (deps: Partial<SignOutDeps>): deps is SignOutDeps => !!deps.s
 
 /**
  * Clears the device when it is still this tab's member's; the clearing writes under the tab's
- * own condition, so a member signed in by another tab meanwhile is never cleared away. The
- * other tabs are told afterwards.
+ * own condition, so a member signed in by another tab meanwhile is never cleared away. The tab
+ * gives up its member as soon as the store is cleared (an upload accepted meanwhile can then
+ * still record itself), and the other tabs are told.
  */
 async function endOnDevice(deps: SignOutDeps, reason: SignOutReason, log: (line: string) => void): Promise<void> {
   const ours = reason !== 'elsewhere' && (await storedMemberIsOurs(deps.storage));
   try {
-    if (ours) await clearDevice(deps, reason, log);
+    if (ours) await clearDevice(deps, reason, log, leaveSignIn);
   } finally {
     leaveSignIn();
     if (ours) announceMemberChange();
   }
 }
 
-async function clearDevice(deps: SignOutDeps, reason: SignOutReason, log: (line: string) => void): Promise<void> {
+async function clearDevice(
+  deps: SignOutDeps,
+  reason: SignOutReason,
+  log: (line: string) => void,
+  storageCleared: () => void,
+): Promise<void> {
   if (reason === 'expired') {
-    await clearStorageKeepingOfflineSubmissions(deps.storage, deps.files);
+    await clearStorageKeepingOfflineSubmissions(deps.storage, deps.files, storageCleared);
     return;
   }
   await deps.storage.clear().catch((error: unknown) => log(`[signout] storage: ${String(error)}`));
+  storageCleared();
   if (!deps.files) return;
   // The documents folder comes from the file platform: a stored path could name another folder.
   const dir = deps.files.documentDir;

@@ -6,6 +6,7 @@ import { resetConnectivityMemory, startOfflineUpload, submitOfflineAnswers } fro
 import type { OfflineExportEntry } from './offlineTypes';
 import { makeDeps, storeSubmission, storedJson, type TestDeps } from './offlineFixtures';
 import { cancelOfflineRuns, isSubmitProgress } from './runGuard';
+import { clearStorageKeepingOfflineSubmissions } from './sessionClear';
 import { tabLocks } from '../../../platform/storage/tabLocks';
 
 let deps: TestDeps;
@@ -222,6 +223,30 @@ describe('startOfflineUpload', () => {
     gate.releaseAll();
     await run;
     expect([...deps.storage.data.keys()]).toEqual([]);
+  });
+
+  test.each([
+    ['the only submission', 1],
+    ['the second one, the first accepted before it', 2],
+  ])('a 401 elsewhere while the service accepts %s: every accepted one is still recorded', async (_case, count) => {
+    const keys = Array.from({ length: count }, (_, i) => storeSubmission(deps, 5 + i, 100 + i));
+    const gate = gatedHandler(reply({ status: 200 }));
+    deps.http.handler = (req) => (submitted(deps).length < count ? reply({ status: 200 }) : gate.handler(req));
+    const run = submitOfflineAnswers(deps);
+    while (gate.pending === 0) await new Promise((r) => setTimeout(r, 0));
+    // The mission list's 401: the expiry keeps the submissions for their member and stops the run.
+    await clearStorageKeepingOfflineSubmissions(deps.storage);
+    gate.releaseAll();
+    await run;
+    for (const key of keys) expect(deps.storage.data.has(key)).toBe(false);
+    expect(storedJson<OfflineExportEntry[]>(deps, 'offlineExport').map((e) => e.isSynced)).toEqual(
+      keys.map(() => true),
+    );
+    // The same member signs in again: nothing is sent a second time.
+    deps.storage.data.set('api_key', 'demo-api-key');
+    deps.http.handler = () => reply({ status: 200 });
+    await submitOfflineAnswers(deps);
+    expect(submitted(deps)).toHaveLength(count);
   });
 
   test('an expired sign-in stops the run and is reported', async () => {

@@ -54,7 +54,7 @@ async function uploadAll(deps: OfflineDeps, token: RunToken): Promise<AutoRunRes
   const keys = (await readKeyList(deps)).filter(mayUpload);
   const apiKey = await readApiKey(deps);
   // Accepted, not yet marked: their outcome is the batch's mark.
-  const marks = acceptedMarks(deps, keys.length, token);
+  const marks = acceptedMarks(deps, keys.length);
   for (const key of keys) {
     if (token.cancelled) break;
     let outcome: SubmissionOutcome;

@@ -34,6 +34,8 @@ export function updateExportEntries(
     if (current === null) return { ok: false, reason: 'unreadable', entries: [] };
     const next = update(current);
     if (token?.cancelled) return { ok: false, reason: 'cancelled', entries: current };
+    // Nothing changed (a mark whose entries were deleted or cleared away): nothing is written.
+    if (next === current) return { ok: true, entries: current };
     const written = await writeChecked(storage, OFFLINE_EXPORT, JSON.stringify(next));
     return written ? { ok: true, entries: next } : { ok: false, reason: 'writeFailed', entries: current };
   });
@@ -47,5 +49,8 @@ async function readForUpdate(storage: KeyValueStorage): Promise<OfflineExportEnt
   return null;
 }
 
-export const markSynced = (entries: OfflineExportEntry[], subKeys: ReadonlySet<string>): OfflineExportEntry[] =>
-  entries.map((e) => (typeof e.sub_key === 'string' && subKeys.has(e.sub_key) ? { ...e, isSynced: true } : e));
+/** The entries with those submissions marked; the same list when none of them is listed. */
+export function markSynced(entries: OfflineExportEntry[], subKeys: ReadonlySet<string>): OfflineExportEntry[] {
+  const listed = (e: OfflineExportEntry) => typeof e.sub_key === 'string' && subKeys.has(e.sub_key);
+  return entries.some(listed) ? entries.map((e) => (listed(e) ? { ...e, isSynced: true } : e)) : entries;
+}

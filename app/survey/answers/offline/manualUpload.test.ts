@@ -5,6 +5,7 @@ import type { ManualUploadUi, ProfileTexts } from './manualUpload';
 import { submitOfflineAnswersManual, syncOfflineSurvey } from './manualUpload';
 import { makeDeps, storeSubmission, type TestDeps } from './offlineFixtures';
 import { cancelOfflineRuns, isSubmitProgress, uploadGuard } from './runGuard';
+import { clearStorageKeepingOfflineSubmissions } from './sessionClear';
 
 let deps: TestDeps;
 let events: string[];
@@ -91,6 +92,28 @@ describe('submitOfflineAnswersManual', () => {
     // The first two batches were marked and their copies removed; the last one is kept for the next run.
     expect(keys.filter((k) => deps.storage.data.has(k))).toEqual(keys.slice(16));
     expect(events).toEqual(['close', 'loading true', 'loading false', 'snack profile.Offline_Sync_Success', 'home']);
+  });
+
+  test('a 401 elsewhere while the service accepts: recorded all the same, nothing shown', async () => {
+    const [first, second] = [storeSubmission(deps, 5, 1), storeSubmission(deps, 6, 2)];
+    let release: () => void = () => undefined;
+    deps.http.handler = () =>
+      new Promise<HttpOutcome>((resolve) => {
+        release = () => resolve(reply({ status: 200 }));
+      });
+    const run = submitOfflineAnswersManual(deps, ui, texts, false);
+    while (deps.http.requests.length === 0) await new Promise((r) => setTimeout(r, 0));
+    await clearStorageKeepingOfflineSubmissions(deps.storage);
+    release();
+    await run;
+    expect(deps.storage.data.has(first)).toBe(false);
+    expect(deps.storage.data.has(second)).toBe(true);
+    expect(deps.http.requests).toHaveLength(1);
+    expect(JSON.parse(deps.storage.data.get('offlineExport') ?? '[]')).toMatchObject([
+      { sub_key: first, isSynced: true },
+      { sub_key: second, isSynced: false },
+    ]);
+    expect(events).toEqual(['close', 'loading true']);
   });
 
   test('one message per refused key; the spinner stops at the last', async () => {

@@ -96,14 +96,18 @@ async function uploadWithSpinner(
   ui.setSyncLoading(true);
   let acceptedAny = false;
   // Accepted submissions are marked together, as on the automatic road.
-  const marks = acceptedMarks(deps, keys.length, token);
+  const marks = acceptedMarks(deps, keys.length);
   for (let i = 0; i < keys.length; i++) {
     const last = i === keys.length - 1;
     let outcome = await sendStoredSubmission(deps, keys[i], apiKey, token).catch(() => null);
-    if (token.cancelled) return true;
     if (outcome?.kind === 'accepted') {
       acceptedAny = true;
       marks.add([keys[i], outcome]);
+    }
+    if (token.cancelled) {
+      // Stopped by a sign-out: what the service accepted is still recorded, nothing is shown.
+      await marks.flush();
+      return true;
     }
     if (outcome?.kind === 'rejected' || outcome?.kind === 'noReply' || outcome?.kind === 'unreadableMedia') {
       ui.showSnack((outcome.kind === 'rejected' && outcome.error) || SOMETHING_WENT_WRONG);

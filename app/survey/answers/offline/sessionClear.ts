@@ -71,11 +71,13 @@ const parseList = (text: string | null): unknown[] => {
  * What a session expiry does in place of clearing all storage: stops running uploads, keeps the
  * finished offline submissions, `ans_keys_list` and `offlineExport` (marked with their member so
  * that only the same member uploads them), and removes every other key. With `files`, the
- * documents directory is emptied too, except for the media those submissions and entries name.
+ * documents directory is emptied too, except for the media those submissions and entries name;
+ * `storageCleared` runs between the two.
  */
 export async function clearStorageKeepingOfflineSubmissions(
   storage: KeyValueStorage,
   files?: FileSystem,
+  storageCleared?: () => void,
 ): Promise<void> {
   cancelOfflineRuns();
   const listed = await readStoredJson(storage, ANS_KEYS_LIST, Array.isArray);
@@ -109,6 +111,7 @@ export async function clearStorageKeepingOfflineSubmissions(
   // The sign-in's key goes last: the tab's writes hold only while it is stored.
   gone.sort((a, b) => Number(a === API_KEY_STORAGE_KEY) - Number(b === API_KEY_STORAGE_KEY));
   for (const key of gone) await storage.removeItem(key).catch(() => undefined);
+  storageCleared?.();
   if (files) await emptyDocumentsExcept(files, keptMedia);
 }
 

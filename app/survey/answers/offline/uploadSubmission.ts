@@ -80,30 +80,27 @@ export async function sendStoredSubmission(
   }
   if (token.cancelled) return { kind: 'cancelled' };
   const verdict = judgeReply(await postJson(deps, OFFLINE_SUBMIT_SERVICE, apiKey, built.body));
-  if (token.cancelled) return { kind: 'cancelled' };
+  // The service has an accepted one whatever stopped the run meanwhile: it is still recorded,
+  // or the same member's next run would send it again.
+  if (token.cancelled && verdict.kind !== 'accepted') return { kind: 'cancelled' };
   return verdict;
 }
 
 /**
  * Marks accepted submissions `isSynced` in one write of the list (awaited), then removes their
  * stored copies; the media stay with the entries of the offline list. Marking many at once keeps
- * a run linear in the number of submissions: every mark rewrites the whole list.
+ * a run linear in the number of submissions: every mark rewrites the whole list. A cancelled
+ * run marks too: what the service accepted is recorded in every case.
  */
-export async function markAccepted(
-  deps: OfflineDeps,
-  keys: readonly string[],
-  token: RunToken,
-): Promise<SubmissionOutcome> {
+export async function markAccepted(deps: OfflineDeps, keys: readonly string[]): Promise<SubmissionOutcome> {
   if (keys.length === 0) return { kind: 'accepted' };
   const accepted = new Set(keys);
-  const marked = await updateExportEntries(deps.storage, (entries) => markSynced(entries, accepted), token);
-  if (!marked.ok && marked.reason === 'cancelled') return { kind: 'cancelled' };
+  const marked = await updateExportEntries(deps.storage, (entries) => markSynced(entries, accepted));
   if (!marked.ok && marked.reason === 'writeFailed') {
     deps.log?.(`[upload] ${keys.join(', ')} accepted but the mark was not stored; kept for the next run`);
     return { kind: 'markFailed' };
   }
   for (const key of keys) {
-    if (token.cancelled) return { kind: 'cancelled' };
     try {
       await deps.storage.removeItem(key);
     } catch {
@@ -120,7 +117,7 @@ export type KeyedOutcome = [string, SubmissionOutcome];
  * The batches of one run's accepted submissions: `add` each one, `flush` when `due` (a full batch,
  * or `MARK_EVERY_MS` since the last mark) and once at the end of the run.
  */
-export function acceptedMarks(deps: OfflineDeps, count: number, token: RunToken) {
+export function acceptedMarks(deps: OfflineDeps, count: number) {
   const batchSize = markBatchSize(count);
   let pending: KeyedOutcome[] = [];
   let markedAt = Date.now();
@@ -138,7 +135,6 @@ export function acceptedMarks(deps: OfflineDeps, count: number, token: RunToken)
       const outcome = await markAccepted(
         deps,
         batch.map(([key]) => key),
-        token,
       ).catch((error: unknown): SubmissionOutcome => {
         deps.log?.(`[upload] marking ${batch.length} accepted: ${String(error)}`);
         return { kind: 'markFailed' };
