@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { MemoryStorage } from './memoryStorage';
 import { readStoredJson, updateStoredJson } from './storedJson';
+import { fakeWebLocks } from './fakeWebLocks';
 import { inProcessTabLocks, setTabLocks, webTabLocks } from './tabLocks';
 
 const isList = (v: unknown): v is number[] => Array.isArray(v);
@@ -111,34 +112,3 @@ describe('tab locks', () => {
     expect(await locks.tryRequest('a', async () => 'free again')).toBe('free again');
   });
 });
-
-/** The Web Locks API's queueing, as two tabs see it: one queue per name, shared by every caller. */
-function fakeWebLocks() {
-  const queues = new Map<string, Array<() => void>>();
-  const held = new Set<string>();
-  const next = (name: string) => {
-    const q = queues.get(name);
-    const go = q?.shift();
-    if (go) go();
-    else held.delete(name);
-  };
-  const run = (name: string, cb: (lock: unknown) => Promise<unknown>) =>
-    new Promise<unknown>((resolve, reject) => {
-      const go = () => {
-        held.add(name);
-        cb({ name })
-          .then(resolve, reject)
-          .finally(() => next(name));
-      };
-      if (held.has(name)) queues.set(name, [...(queues.get(name) ?? []), go]);
-      else go();
-    });
-  return {
-    request(name: string, a: unknown, b?: unknown): Promise<unknown> {
-      const cb = (typeof a === 'function' ? a : b) as (lock: unknown) => Promise<unknown>;
-      const ifAvailable = typeof a === 'object' && (a as { ifAvailable?: boolean }).ifAvailable === true;
-      if (ifAvailable && held.has(name)) return cb(null);
-      return run(name, cb);
-    },
-  };
-}
