@@ -4,6 +4,7 @@ import { navigateTo, resetTo } from '../../foundation/navigation/navigateTo';
 import { adoptSignIn, signInEndedByOtherTab } from '../../foundation/session/tabSignIn';
 import { translate } from '../../foundation/translations/translate';
 import { builtInTables } from '../../foundation/translations/tables';
+import { memberIdentity } from '../../survey/answers/offline/sessionClear';
 import { readText, type AccountServices } from '../common/accountServices';
 import { checkAccountLink, RESET_VERIFIED } from './accountLinks';
 import { readLink, type AccountLink, type SurveyLink } from './linkReader';
@@ -71,7 +72,7 @@ export async function handleSignInLink(deps: SignInLinkDeps, url: string, openin
     }
     const apiKey = await readText(deps.svc.storage, 'api_key');
     if (apiKey && !signInEndedByOtherTab()) {
-      adoptSignIn(apiKey);
+      adoptSignIn(apiKey, await memberIdentity(deps.svc.storage));
       resetTo(deps.navigation, 'SurveyBox', surveyParams({ ...link, missionId: link.missionId }));
       return;
     }

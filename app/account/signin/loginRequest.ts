@@ -6,6 +6,8 @@ import type { KeyValueStorage } from '../../platform/storage/types';
 import { writeChecked } from '../../platform/storage/storedJson';
 import { loadLanguage } from '../../foundation/translations/tables';
 import { adoptSignIn, announceMemberChange } from '../../foundation/session/tabSignIn';
+import { returnHeldAnswers } from '../../survey/answers/heldAnswers';
+import { memberIdentity } from '../../survey/answers/offline/sessionClear';
 import { asText, isDomainMember } from '../common/accountServices';
 
 export interface LoginDeps {
@@ -97,8 +99,10 @@ export async function loginNetworkCall(
     if (!asText(body.api_key)) return { kind: 'refused', message: asText(body.message) ?? '' };
     const failedKeys = await storeSignIn(deps, body);
     // This tab now works for this member; a tab signed in as another one ends its sign-in.
-    adoptSignIn(asText(body.api_key));
+    const member = await memberIdentity(deps.storage);
+    adoptSignIn(asText(body.api_key), member);
     announceMemberChange();
+    await returnHeldAnswers(deps.storage, member);
     return { kind: 'signedIn', reply: body, failedKeys };
   }
   if (outcome.kind === 'reply') return { kind: 'refused', message: asText(body?.message) ?? '' };

@@ -5,6 +5,7 @@ import type { KeyValueStorage } from '../../platform/storage/types';
 import { writeChecked } from '../../platform/storage/storedJson';
 import { loadLanguage } from '../../foundation/translations/tables';
 import { adoptSignIn, signInEndedByOtherTab } from '../../foundation/session/tabSignIn';
+import { memberIdentity } from '../../survey/answers/offline/sessionClear';
 import { readText } from '../common/accountServices';
 
 export interface StackNavigation {
@@ -59,7 +60,7 @@ export async function getData(deps: LeaveDeps, navigation: StackNavigation): Pro
   const language = await readText(deps.storage, 'Language');
   // After another tab ended this one's sign-in, its member signs in again with the form.
   if (!apiKey || signInEndedByOtherTab()) return false;
-  adoptSignIn(apiKey);
+  adoptSignIn(apiKey, await memberIdentity(deps.storage));
   AppGlobals.language = language ? language : 'English';
   await loadLanguage(AppGlobals.language);
   await resetStack(deps, navigation);

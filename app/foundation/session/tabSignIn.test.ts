@@ -10,6 +10,7 @@ import {
   adoptSignIn,
   announceMemberChange,
   leaveSignIn,
+  onEndedElsewhere,
   resetTabSignIn,
   signInEndedByOtherTab,
   startTabSignIn,
@@ -83,6 +84,17 @@ describe('device-storage writes', () => {
     expect(storage.data.get('api_key')).toBe('k2');
     // one end, however many writes were refused
     expect(ended).toBe(1);
+  });
+
+  test('what the open survey keeps aside is taken before the end, with this tab’s member', async () => {
+    const order: string[] = [];
+    adoptSignIn('k1', '7');
+    onEndedElsewhere((member) => order.push(`kept for ${member}`));
+    stop();
+    stop = startTabSignIn({ storage, channel: otherTab, onEndedElsewhere: () => order.push('ended') });
+    otherTabStores('k2');
+    await storage.setItem('inp_5', '[]').catch(() => undefined);
+    expect(order).toEqual(['kept for 7', 'ended']);
   });
 
   test('a tab signed out writes as before (the sign-in form, the language)', async () => {

@@ -26,6 +26,10 @@ interface TabSignInDeps {
 
 /** The key this tab signed in with; null while it is signed out. */
 let ownKey: string | null = null;
+/** Who signed in with it (the member record's id, else the e-mail); null when unknown. */
+let ownMember: string | null = null;
+/** Runs first when another tab ends this tab's sign-in: the open survey keeps its answers aside. */
+let keepAside: ((member: string | null) => void) | null = null;
 /** False from the start of this tab's own sign-out: no signed-in request goes out any more. */
 let requestsOpen = false;
 let deps: TabSignInDeps | null = null;
@@ -37,9 +41,13 @@ const memberChanged = z.object({ kind: z.literal('memberChanged') });
 /** The key this tab signed in with, or null. */
 export const tabSignInKey = (): string | null => ownKey;
 
+/** The member this tab signed in as, or null. */
+export const tabSignInMember = (): string | null => (ownKey === null ? null : ownMember);
+
 /** A sign-in (login, restore, a link) took this key: this tab now works for its member. */
-export function adoptSignIn(key: string | null): void {
+export function adoptSignIn(key: string | null, member: string | null = null): void {
   ownKey = key ? key : null;
+  ownMember = ownKey === null ? null : member;
   endedByOtherTab = false;
   requestsOpen = ownKey !== null;
 }
@@ -84,6 +92,11 @@ function endedElsewhere(key: string): void {
   if (ownKey !== key || endedByOtherTab || !deps) return;
   requestsOpen = false;
   endedByOtherTab = true;
+  try {
+    keepAside?.(ownMember);
+  } catch {
+    // What could not be kept aside never stops the end of the sign-in.
+  }
   deps.onEndedElsewhere();
 }
 
@@ -108,6 +121,15 @@ export async function mayCarryAuth(headers: Readonly<Record<string, string>> | u
   // The check ends the sign-in before the caller hears of the refusal.
   const standing = await checkMember();
   return standing && (headers as Record<string, string>)[name] === key;
+}
+
+/**
+ * What to run when another tab ends this tab's sign-in, before anything else (one at a time: the
+ * survey screen made last sets it). Nothing it keeps may be written to the device store, which
+ * is no longer this member's.
+ */
+export function onEndedElsewhere(run: ((member: string | null) => void) | null): void {
+  keepAside = run;
 }
 
 /** Tells the other tabs that the signed-in member changed here (a sign-in or a sign-out). */
@@ -142,6 +164,8 @@ export function startTabSignIn(
 /** For tests: a tab that never signed in. */
 export function resetTabSignIn(): void {
   ownKey = null;
+  ownMember = null;
+  keepAside = null;
   requestsOpen = false;
   deps = null;
   endedByOtherTab = false;

@@ -1,3 +1,5 @@
+import { onEndedElsewhere } from '../../foundation/session/tabSignIn';
+import { holdAnswers } from './heldAnswers';
 import type { PlatformName } from '../../platform/device/platformName';
 import type { DeviceInfo } from '../../platform/device/types';
 import type { Alerts } from '../../platform/alerts/types';
@@ -69,6 +71,10 @@ export function createAnswerEnv(ctx: AnswerPortContext, platform: AnswerPlatform
     module: ctx.module,
     finals,
     openMissionId: () => (ctx.module.postFlags === screenFlags ? ctx.store.getState().missionId : null),
+  });
+  // Another tab's sign-out cleared this store from the device: this tab keeps it in memory.
+  onEndedElsewhere((member) => {
+    if (ctx.module.postFlags === screenFlags) holdAnswers(member, ctx.store.getState().missionId, stores.records());
   });
   const logDeps = {
     files: platform.files,
