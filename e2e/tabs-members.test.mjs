@@ -94,6 +94,23 @@ test('another tab signs a second member in: the first tab returns to the sign-in
   await context.close();
 });
 
+test('the first member signs in again in the first tab: the answers it held go back to the device, and the other tab ends', async () => {
+  const { context, first, second } = await memberChangesInOtherTab({ dropChannel: false });
+  await answerAlert(first, EXPIRED);
+  // The sign-out in the second tab cleared the first member's answers from the device.
+  assert.equal((await readStorage(first)).inp_104, undefined);
+  await signInOnForm(first, MEMBER);
+  const stored = await eventually(async () => (await readStorage(first)).inp_104, 'the held answers');
+  assert.deepEqual(
+    JSON.parse(stored).map((r) => [r.question_id, r.answer?.text]),
+    [[1, 'By bike']],
+  );
+  await second.getByText(EXPIRED).waitFor();
+  await waitForRoute(second, 'SignIn');
+  assert.deepEqual(await answerKeys(), [[1, 'demo-api-key']]);
+  await context.close();
+});
+
 test('a tab that missed the message holds back its next answer and returns to the sign-in', async () => {
   const { context, first, partnerKey } = await memberChangesInOtherTab({ dropChannel: true });
   // Nothing told this tab; its next answer finds the stored member changed.

@@ -41,9 +41,6 @@ const memberChanged = z.object({ kind: z.literal('memberChanged') });
 /** The key this tab signed in with, or null. */
 export const tabSignInKey = (): string | null => ownKey;
 
-/** The member this tab signed in as, or null. */
-export const tabSignInMember = (): string | null => (ownKey === null ? null : ownMember);
-
 /** A sign-in (login, restore, a link) took this key: this tab now works for its member. */
 export function adoptSignIn(key: string | null, member: string | null = null): void {
   ownKey = key ? key : null;

@@ -23,10 +23,6 @@ export function holdAnswers(member: string | null, missionId: unknown, records: 
   held = { member, missionId, records: [...records] };
 }
 
-/** Answers held for `member`, or null (tests). */
-export const heldAnswersOf = (member: string): StoredRecord[] | null =>
-  held && held.member === member ? held.records : null;
-
 /**
  * A sign-in in this tab: the answers held for this member are merged into their mission's store
  * (what is stored there now wins: it is newer); for any other member they are dropped unseen.
