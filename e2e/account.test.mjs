@@ -297,3 +297,23 @@ test('the sign-in language picker and the terms page in the chosen language', as
   await waitForRoute(page, 'SignIn');
   await context.close();
 });
+
+test('the profile sends the chosen country as its id, a number, and the service keeps it so', async () => {
+  const { context, page } = await freshPhone(h);
+  await waitForRoute(page, 'SignIn');
+  await signIn(page, 'member@example.com', 'Demo1234');
+  await openProfile(page);
+  await page.getByTestId('profile-country').tap();
+  await page.getByTestId('profile-country-option-4').tap();
+  await page.getByRole('button', { name: 'Country: India' }).waitFor();
+  await page.getByTestId('profile-save').tap();
+  await answerAlert(page, 'Profile updated');
+  const saved = (await h.control.requests('/v1/customer')).filter((r) => r.method === 'PATCH');
+  assert.equal(saved.at(-1).body.country, 4);
+  const record = await fetch(new URL('v1/customer', h.baseUrl), { headers: { Auth: 'demo-api-key' } }).then((r) =>
+    r.json(),
+  );
+  assert.equal(record.user_info.country, 4);
+  await context.close();
+  await h.control.reset();
+});

@@ -23,7 +23,7 @@ import { ChoicePicker } from '../common/ChoicePicker';
 import { maskDate } from '../common/dateOfBirth';
 import { AdvancedSettings } from './AdvancedSettings';
 import type { ContainerCallbacks } from './memberLoad';
-import type { ProfileForm } from './profileForm';
+import { countryId, type ProfileForm } from './profileForm';
 import { useProfile, type ProfileNavigation } from './useProfile';
 
 export interface ProfileScreenProps extends ContainerCallbacks {
@@ -189,8 +189,8 @@ export function ProfileScreen({ navigation, route, services, ...callbacks }: Pro
               placeholder={t('Country')}
               style={[styles.box, styles.pickerBox]}
               choices={p.countries}
-              value={String(parseInt(p.form.country, 10))}
-              onChange={pick('country')}
+              value={String(parseInt(String(p.form.country), 10))}
+              onChange={(value) => p.change('country', countryId(value))}
             />
           </View>
           {box('state', t('State'), 'city', { autoCapitalize: 'none' })}
