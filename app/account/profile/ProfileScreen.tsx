@@ -13,6 +13,7 @@ import {
 import { AppConfig } from '../../foundation/config/AppConfig';
 import { Colors } from '../../foundation/theme/colors';
 import { Dimens, Fonts } from '../../foundation/theme/dimens';
+import { isolatedIn } from '../../foundation/translations/direction';
 import { genderList, translate } from '../../foundation/translations/translate';
 import { DialogInput } from '../../foundation/widgets/DialogInput';
 import { loginImages } from '../../images/login';
@@ -140,7 +141,7 @@ export function ProfileScreen({ navigation, route, services, ...callbacks }: Pro
               onPress={() => setShowCountryCode(true)}
               style={[styles.box, styles.codeButton]}
             >
-              <Text style={styles.boxText}>{p.form.countryCode}</Text>
+              <Text style={styles.boxText}>{isolatedIn(p.Language, p.form.countryCode)}</Text>
             </Pressable>
           </View>
           {box('mobile', t('Mobile_Number'), 'dateOfBirth', { keyboardType: 'numeric' })}
