@@ -1,14 +1,11 @@
-import fs from 'node:fs';
 /* global document, location */
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { screenshot, startHarness, waitForRoute } from './harness.mjs';
 import { readStorage, seedStorage } from './survey.mjs';
-import { answerAlert, freshPhone, mailedLink, pathOf, signIn, typeInto } from './account-steps.mjs';
+import { answerAlert, freshPhone, mailedLink, pathOf, signIn, translationsOf, typeInto } from './account-steps.mjs';
 
-const ARABIC = JSON.parse(
-  fs.readFileSync(new URL('../app/foundation/translations/data/Arabic.json', import.meta.url), 'utf8'),
-);
+const ARABIC = translationsOf('Arabic');
 
 let h;
 before(async () => {

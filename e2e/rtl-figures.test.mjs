@@ -2,16 +2,13 @@
 // Figures inside right-to-left texts, as Chromium lays them out: a calling code keeps its order,
 // and a month's summary keeps its count beside the words it counts.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import { after, before, test } from 'node:test';
 import { screenshot, startHarness, waitForRoute } from './harness.mjs';
-import { freshPhone } from './account-steps.mjs';
+import { freshPhone, translationsOf } from './account-steps.mjs';
 import { tapTab } from './home-steps.mjs';
 import { openSignedIn } from './survey.mjs';
 
-const ARABIC = JSON.parse(
-  fs.readFileSync(new URL('../app/foundation/translations/data/Arabic.json', import.meta.url), 'utf8'),
-);
+const ARABIC = translationsOf('Arabic');
 
 let h;
 before(async () => {
