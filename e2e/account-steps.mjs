@@ -1,5 +1,10 @@
 // Steps of the account tests: forms typed as a member types, alerts closed by their buttons.
+import fs from 'node:fs';
 import { installNavigationProbe, waitForRoute } from './harness.mjs';
+
+/** The app's built-in texts of one language, as stored (without direction marks). */
+export const translationsOf = (language) =>
+  JSON.parse(fs.readFileSync(new URL(`../app/foundation/translations/data/${language}.json`, import.meta.url), 'utf8'));
 
 /** Taps a form field and types into it. */
 export async function typeInto(page, testId, text) {

@@ -1,14 +1,11 @@
-import fs from 'node:fs';
 /* global document, location */
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { screenshot, startHarness, waitForRoute } from './harness.mjs';
 import { readStorage, seedStorage } from './survey.mjs';
-import { answerAlert, freshPhone, mailedLink, pathOf, signIn, typeInto } from './account-steps.mjs';
+import { answerAlert, freshPhone, mailedLink, pathOf, signIn, translationsOf, typeInto } from './account-steps.mjs';
 
-const ARABIC = JSON.parse(
-  fs.readFileSync(new URL('../app/foundation/translations/data/Arabic.json', import.meta.url), 'utf8'),
-);
+const ARABIC = translationsOf('Arabic');
 
 let h;
 before(async () => {
@@ -296,4 +293,24 @@ test('the sign-in language picker and the terms page in the chosen language', as
   await page.getByTestId('terms-back').tap();
   await waitForRoute(page, 'SignIn');
   await context.close();
+});
+
+test('the profile sends the chosen country as its id, a number, and the service keeps it so', async () => {
+  const { context, page } = await freshPhone(h);
+  await waitForRoute(page, 'SignIn');
+  await signIn(page, 'member@example.com', 'Demo1234');
+  await openProfile(page);
+  await page.getByTestId('profile-country').tap();
+  await page.getByTestId('profile-country-option-4').tap();
+  await page.getByRole('button', { name: 'Country: India' }).waitFor();
+  await page.getByTestId('profile-save').tap();
+  await answerAlert(page, 'Profile updated');
+  const saved = (await h.control.requests('/v1/customer')).filter((r) => r.method === 'PATCH');
+  assert.equal(saved.at(-1).body.country, 4);
+  const record = await fetch(new URL('v1/customer', h.baseUrl), { headers: { Auth: 'demo-api-key' } }).then((r) =>
+    r.json(),
+  );
+  assert.equal(record.user_info.country, 4);
+  await context.close();
+  await h.control.reset();
 });

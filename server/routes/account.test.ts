@@ -123,6 +123,15 @@ describe('signed-in account calls', () => {
     ).toBe(422);
   });
 
+  test.each([
+    ['a number', 4, 4],
+    ['a text', '4', '4'],
+  ])('a country id sent as %s is kept as it came', async (_kind, country, kept) => {
+    await patch('/v1/customer', { email: 'member@example.com', country }, 'demo-api-key');
+    const { body } = await svc.call('/v1/customer', { auth: 'demo-api-key' });
+    expect(body.user_info).toMatchObject({ country: kept });
+  });
+
   test('deletion removes the member of the Auth key, whatever e-mail the body names', async () => {
     await post('/v2/auth/register', { firstname: 'Other', email: 'other@example.org', password: 'secret1' });
     const { body } = await patch('/v1/customer', { delete: 1, email: 'other@example.org' }, 'demo-api-key');

@@ -27,6 +27,9 @@ import { requireMember, send } from '../envelope';
 const MIN_PASSWORD = 6;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+// A country id stays the number it came as, so that a test sees what the app sent.
+const fieldValue = (field: string, value: unknown): string | number =>
+  field === 'country' && typeof value === 'number' && Number.isFinite(value) ? value : text(value);
 const originOf = (req: Request): string => `${req.protocol}://${req.get('host')}`;
 
 /** Re-keys an account and its API keys after a change of e-mail address. */
@@ -66,7 +69,7 @@ const registerAuth: RouteModule = ({ v1, v2 }, ctx) => {
     if (findAccount(ctx, email)) return send(res, 409, 'This e-mail address is already registered');
     const state = accountState(ctx);
     const info = { ...demoUserInfo(), id: state.nextId++, photo: null, access_code: '' };
-    for (const field of USER_INFO_FIELDS) info[field] = text(body[field]) as never;
+    for (const field of USER_INFO_FIELDS) info[field] = fieldValue(field, body[field]) as never;
     info.email = email;
     info.cityName = info.city;
     info.language = LANGUAGES.includes(info.language) ? info.language : 'English';
@@ -162,7 +165,7 @@ const registerCustomer: RouteModule = ({ v1 }, ctx) => {
       moveAccount(ctx, oldEmail, newEmail.toLowerCase());
     }
     for (const field of USER_INFO_FIELDS) {
-      if (field in body) account.info[field] = text(body[field]) as never;
+      if (field in body) account.info[field] = fieldValue(field, body[field]) as never;
     }
     account.info.email = newEmail;
     if ('city' in body) account.info.cityName = account.info.city;

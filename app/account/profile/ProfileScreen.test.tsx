@@ -104,3 +104,38 @@ describe('ProfileScreen', () => {
     expect(sent.filter((r) => r.method === 'PATCH').map((r) => r.body)).toEqual([{ delete: 1, email: 'd@x.com' }]);
   });
 });
+
+describe('the country the profile sends', () => {
+  // The service keeps country ids as numbers; registration sends one too.
+  test.each([
+    ["the record's number", { country: 9 }, null, 9],
+    ["the record's digits", { country: '9' }, null, 9],
+    ['a country picked', { country: 9 }, 4, 4],
+    ['a country picked where the record had none', {}, 9, 9],
+    ['none', {}, null, ''],
+  ])('%s', async (_road, record, picked, expected) => {
+    const served = fakes.http.handler;
+    fakes.http.handler = (req) => {
+      if (req.url.endsWith('/customer') && req.method === 'GET') {
+        sent.push(req);
+        return reply({ status: 200, user_info: { ...member, ...record }, domains: 0 });
+      }
+      if (req.url.includes('countries')) {
+        const list = [
+          { id: 4, name: 'Kenya' },
+          { id: 9, name: 'Peru' },
+        ];
+        return reply({ status: 200, list });
+      }
+      return served(req);
+    };
+    await renderProfile();
+    if (picked !== null) {
+      fireEvent.click(screen.getByTestId('profile-country'));
+      fireEvent.click(await screen.findByTestId(`profile-country-option-${picked}`));
+    }
+    await act(async () => fireEvent.click(screen.getByTestId('profile-save')));
+    await waitFor(() => expect(sent.some((r) => r.method === 'PATCH')).toBe(true));
+    expect((sent.find((r) => r.method === 'PATCH')?.body as { country: unknown }).country).toBe(expected);
+  });
+});

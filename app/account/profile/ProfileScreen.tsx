@@ -13,6 +13,7 @@ import {
 import { AppConfig } from '../../foundation/config/AppConfig';
 import { Colors } from '../../foundation/theme/colors';
 import { Dimens, Fonts } from '../../foundation/theme/dimens';
+import { isolatedIn } from '../../foundation/translations/direction';
 import { genderList, translate } from '../../foundation/translations/translate';
 import { DialogInput } from '../../foundation/widgets/DialogInput';
 import { loginImages } from '../../images/login';
@@ -23,7 +24,7 @@ import { ChoicePicker } from '../common/ChoicePicker';
 import { maskDate } from '../common/dateOfBirth';
 import { AdvancedSettings } from './AdvancedSettings';
 import type { ContainerCallbacks } from './memberLoad';
-import type { ProfileForm } from './profileForm';
+import { countryId, type ProfileForm } from './profileForm';
 import { useProfile, type ProfileNavigation } from './useProfile';
 
 export interface ProfileScreenProps extends ContainerCallbacks {
@@ -140,7 +141,7 @@ export function ProfileScreen({ navigation, route, services, ...callbacks }: Pro
               onPress={() => setShowCountryCode(true)}
               style={[styles.box, styles.codeButton]}
             >
-              <Text style={styles.boxText}>{p.form.countryCode}</Text>
+              <Text style={styles.boxText}>{isolatedIn(p.Language, p.form.countryCode)}</Text>
             </Pressable>
           </View>
           {box('mobile', t('Mobile_Number'), 'dateOfBirth', { keyboardType: 'numeric' })}
@@ -189,8 +190,8 @@ export function ProfileScreen({ navigation, route, services, ...callbacks }: Pro
               placeholder={t('Country')}
               style={[styles.box, styles.pickerBox]}
               choices={p.countries}
-              value={String(parseInt(p.form.country, 10))}
-              onChange={pick('country')}
+              value={String(parseInt(String(p.form.country), 10))}
+              onChange={(value) => p.change('country', countryId(value))}
             />
           </View>
           {box('state', t('State'), 'city', { autoCapitalize: 'none' })}

@@ -33,7 +33,7 @@ describe('fromStored', () => {
       email: 'dana@example.com',
       countryCode: '+44',
       isTavonixdomain: '1',
-      country: '3',
+      country: 3,
       state: 'Kent',
       gender: '2',
       dateOfBirth: '07/04/1990',

@@ -19,7 +19,8 @@ export interface ProfileForm {
   /** YYYY-MM-DD as the service last sent it or as the last check converted it. */
   apiDate: string;
   gender: string;
-  country: string;
+  /** The chosen country's id, a number as the service keeps it; "" for none. */
+  country: number | string;
   state: string;
   city: string;
   job: string;
@@ -77,6 +78,16 @@ const parseRecord = (text: string | null): Record<string, unknown> => {
   }
 };
 
+/**
+ * A country id as the form keeps it: a number, also when it came as the picker's text or as a
+ * record's digits; anything else stays as it came, "" for none.
+ */
+export function countryId(value: unknown): number | string {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  const text = asText(value) ?? '';
+  return /^\d+$/.test(text.trim()) ? Number(text.trim()) : text;
+}
+
 /** The pre-fill from storage: each field only when its stored value is present and not empty. */
 export function fromStored(stored: StoredProfile): Partial<ProfileForm> {
   const info = parseRecord(stored.UserInfo);
@@ -91,7 +102,8 @@ export function fromStored(stored: StoredProfile): Partial<ProfileForm> {
   set('mobile', stored.mobile);
   set('countryCode', stored.countryCode);
   set('isTavonixdomain', stored.Domains);
-  set('country', info.country);
+  const country = countryId(info.country);
+  if (country !== '') update.country = country;
   set('state', info.state);
   set('city', info.city);
   set('gender', info.gender);
@@ -117,7 +129,7 @@ export function fromUserInfo(info: Record<string, unknown>, platform: PlatformNa
     apiDate,
     ...(apiDate ? { dateOfBirth: toFormDate(apiDate) } : {}),
     gender: or(info.gender, defaults.gender),
-    country: text(info.country),
+    country: countryId(info.country),
     state: text(info.state),
     city: text(info.cityName) || text(info.city),
     job: or(info.job, defaults.job),

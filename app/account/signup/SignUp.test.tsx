@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, expect, test } from 'vitest';
-import { resetAppGlobals } from '../../foundation/globals';
+import { AppGlobals, resetAppGlobals } from '../../foundation/globals';
 import { reply } from '../../platform/http/memoryHttp';
 import type { HttpRequest } from '../../platform/http/types';
 import { installMemoryServices, type MemoryServices } from '../../platform/memoryServices';
@@ -92,4 +92,14 @@ test('a refused check shows its complaint and sends nothing', async () => {
   await act(async () => fireEvent.click(screen.getByTestId('signup-register')));
   await waitFor(() => expect(fakes.alerts.last?.message).toBe('Please enter valid date of birth'));
   expect(registered).toEqual([]);
+});
+
+test.each([
+  ['Arabic', '\u2066+1\u2069'],
+  ['Urdu', '\u2066+1\u2069'],
+  ['English', '+1'],
+])('the calling code in %s keeps its order: %j', async (language, shown) => {
+  AppGlobals.language = language;
+  await renderScreen();
+  expect(screen.getByTestId('signup-calling-code').textContent).toBe(shown);
 });

@@ -4,6 +4,7 @@ import { AppConfig } from '../../foundation/config/AppConfig';
 import { navigateTo } from '../../foundation/navigation/navigateTo';
 import { Colors } from '../../foundation/theme/colors';
 import { Dimens, Fonts } from '../../foundation/theme/dimens';
+import { isolatedIn } from '../../foundation/translations/direction';
 import { genderList, translate } from '../../foundation/translations/translate';
 import { installedAccountServices, type AccountServices } from '../common/accountServices';
 import { AccountPage, accountStyles, FullScreenSpinner, MainButton, TextLink } from '../common/accountLayout';
@@ -87,7 +88,7 @@ export function SignUp({ navigation, services }: SignUpProps) {
               onPress={() => setShowCountryCode(true)}
               style={[fieldStyles.field, styles.code]}
             >
-              <Text style={styles.codeText}>{s.form.countryCode}</Text>
+              <Text style={styles.codeText}>{isolatedIn(s.Language, s.form.countryCode)}</Text>
             </Pressable>
             <View style={styles.fill}>{box('mobileNo', 'Mobile', 'dob', { keyboardType: 'phone-pad' })}</View>
           </View>

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { createBrowserBarcodeDrawer } from '../../platform/barcodeDrawing/browserBarcodeDrawer';
 import { frameSize } from './scanFrame';
 import { drawingFormat, isRefusedFormat, normaliseFormat, passesCheck, wantsLookup } from './barcodeRules';
 
@@ -67,14 +68,29 @@ describe('lookup', () => {
   });
 });
 
-test.each([
-  ['EAN13', 'EAN13'],
-  ['UPCA', 'UPC'],
-  ['CODE128', 'CODE128'],
-  ['RSS14', null],
-  ['null', null],
-])('drawing name of %s', (name, drawn) => {
-  expect(drawingFormat(name)).toBe(drawn);
+describe('drawing names', () => {
+  const drawer = createBrowserBarcodeDrawer();
+  // Every format the card draws, with a code of that format: the drawing library takes the name
+  // and draws the code (an EAN-8 code drawn as EAN13, say, is refused and the card loses it).
+  test.each([
+    ['EAN13', 'EAN13', '5901234123457'],
+    ['EAN8', 'EAN8', '96385074'],
+    ['UPCA', 'UPC', '012345678905'],
+    ['UPC', 'UPC', '012345678905'],
+    ['UPCE', 'UPCE', '01245714'],
+    ['CODE39', 'CODE39', 'CODE39'],
+    ['CODE128', 'CODE128', 'A&B #?'],
+    ['ITF', 'ITF', '123456'],
+    ['ITF14', 'ITF14', '05012345678900'],
+    ['CODABAR', 'codabar', 'A40156B'],
+  ])('%s is drawn as %s: %s', (name, drawn, code) => {
+    expect(drawingFormat(name)).toBe(drawn);
+    expect(drawer.draw(code, drawn)).not.toBeNull();
+  });
+
+  test.each([['RSS14'], ['QRCODE'], ['null'], ['constructor'], ['ean13']])('%s has no drawing name', (name) => {
+    expect(drawingFormat(name)).toBeNull();
+  });
 });
 
 test.each([

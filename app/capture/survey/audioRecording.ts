@@ -35,6 +35,12 @@ export function createAudioRoads(screen: CaptureScreen, env: CaptureEnv): AudioR
     return iosPermissionSequence(permissionDeps(env), 'microphone', t('Microphone_Permission'));
   };
 
+  // A start runs from the Record tap until the microphone is open. A Stop meanwhile, or the
+  // panel's close (which clears `isAudioRecord`), gives it up, so the microphone never stays on.
+  let attempt = 0;
+  let starting = false;
+  const givenUp = (mine: number) => mine !== attempt || !screen.getState().isAudioRecord;
+
   return {
     async selectAudioRecorder() {
       const outcome = env.platformName === 'ios' ? await iosMicrophone() : await androidMicrophone();
@@ -42,25 +48,44 @@ export function createAudioRoads(screen: CaptureScreen, env: CaptureEnv): AudioR
     },
 
     async audioRecordStart(index) {
-      if (recorder.isRecording()) return;
+      if (starting || recorder.isRecording()) return;
+      const mine = ++attempt;
+      starting = true;
       screen.patch({ isAudioRecord: true });
-      if (env.platformName === 'android' && (await androidMicrophone()) !== 'granted') {
-        screen.patch({ isAudioRecord: false });
-        return;
-      }
-      const path = recordingPath(env.files.cacheDir, index, env.platformName);
       try {
-        await env.files.mkdir(env.files.cacheDir);
-        await recorder.start(path, (ms) => screen.patch({ audioRecordingTime: recordingTimeText(ms) }), PROGRESS_MS);
-      } catch (error) {
-        env.log('[capture] recorder did not start', error);
-        screen.patch({ isAudioRecord: false, audioRecordingTime: '00:00:00' });
-        env.showSnack(RECORDING_FAILED);
+        if (env.platformName === 'android' && (await androidMicrophone()) !== 'granted') {
+          if (!givenUp(mine)) screen.patch({ isAudioRecord: false });
+          return;
+        }
+        const path = recordingPath(env.files.cacheDir, index, env.platformName);
+        try {
+          await env.files.mkdir(env.files.cacheDir);
+          if (givenUp(mine)) return;
+          const progress = (ms: number) => {
+            if (!givenUp(mine)) screen.patch({ audioRecordingTime: recordingTimeText(ms) });
+          };
+          await recorder.start(path, progress, PROGRESS_MS);
+        } catch (error) {
+          if (givenUp(mine)) return;
+          env.log('[capture] recorder did not start', error);
+          screen.patch({ isAudioRecord: false, audioRecordingTime: '00:00:00' });
+          env.showSnack(RECORDING_FAILED);
+        }
+      } finally {
+        if (mine === attempt) starting = false;
       }
     },
 
     async audioFromRecorder(index) {
       screen.audio.handleAudioPause();
+      if (starting) {
+        // Stop before the microphone opened: the start is called off, nothing was recorded.
+        attempt++;
+        starting = false;
+        screen.patch({ isAudioRecord: false, audioRecordingTime: '00:00:00' });
+        await recorder.cancel().catch((error: unknown) => env.log('[capture] recorder did not stop', error));
+        return;
+      }
       const questionID = screen.getState().questionsArr[index]?.questionID;
       const failed = (error: unknown) => {
         env.log('[capture] recording not stored', error);

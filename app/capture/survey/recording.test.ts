@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CameraHandle } from '../../platform/camera/types';
+import { FakeSoundPlayer } from '../../platform/sound/memorySound';
+import { createSurveyAudio } from '../../survey/views/media/surveyAudio';
 import { captureHarness, flush, q } from './captureTesting';
 import { RECORDING_FAILED, VIDEO_FAILED } from './captureEnv';
 import { recordingTimeText } from './timeTexts';
@@ -72,6 +74,69 @@ describe('audio recorder', () => {
     expect(h.answerAt(0)).toBe('');
     expect(h.store.getState()).toMatchObject({ isRecordAudio: true, isAudioRecord: false });
     expect(h.snacks).toEqual([RECORDING_FAILED]);
+  });
+
+  describe('while the microphone is still opening', () => {
+    async function startHeld(platform: 'android' | 'ios') {
+      const h = captureHarness([audio(6)], platform);
+      h.devices.recorder.holdStart = true;
+      h.ops.selectAudioRecorder();
+      await flush();
+      h.ops.audioRecordStart(0);
+      await flush();
+      expect(h.devices.recorder.isRecording()).toBe(true);
+      return h;
+    }
+    const closePanel = (h: ReturnType<typeof captureHarness>) =>
+      createSurveyAudio({
+        player: new FakeSoundPlayer(),
+        recorder: h.devices.recorder,
+        getState: h.store.getState,
+        patch: h.store.patch,
+      }).closeAudioModel();
+
+    it.each([
+      ['Stop', 'android', (h: ReturnType<typeof captureHarness>) => h.ops.audioFromRecorder(0)],
+      ['Stop', 'ios', (h: ReturnType<typeof captureHarness>) => h.ops.audioFromRecorder(0)],
+      ['the close button', 'android', closePanel],
+    ] as const)('%s (%s) calls the start off; Record then records', async (_what, platform, end) => {
+      const h = await startHeld(platform);
+      await end(h);
+      await flush();
+      h.devices.recorder.openMicrophone();
+      await flush();
+      expect(h.devices.recorder.isRecording()).toBe(false);
+      expect(h.devices.recorder.paths).toEqual([]);
+      expect(h.snacks).toEqual([]);
+      expect(h.answerAt(0)).toBe('');
+      expect(h.store.getState()).toMatchObject({ isAudioRecord: false, audioRecordingTime: '00:00:00' });
+
+      h.devices.recorder.holdStart = false;
+      h.store.patch({ isRecordAudio: true, pickAudioGallery: false });
+      h.ops.audioRecordStart(0);
+      await flush();
+      expect(h.devices.recorder.isRecording()).toBe(true);
+      h.devices.recorder.tick(1000);
+      expect(h.store.getState().audioRecordingTime).toBe('00:01:00');
+    });
+
+    it('a Stop while Android still asks for the microphone starts nothing once it is granted', async () => {
+      const h = captureHarness([audio(6)]);
+      h.permissions.set('microphone', 'denied');
+      let grant: () => void = () => undefined;
+      const asked = vi
+        .spyOn(h.permissions, 'request')
+        .mockImplementation(() => new Promise((resolve) => (grant = () => resolve('granted'))));
+      h.ops.audioRecordStart(0);
+      await flush();
+      await h.ops.audioFromRecorder(0);
+      expect(asked).toHaveBeenCalledWith('microphone');
+      grant();
+      await flush(20);
+      expect(h.devices.recorder.isRecording()).toBe(false);
+      expect(h.devices.recorder.paths).toEqual([]);
+      expect(h.snacks).toEqual([]);
+    });
   });
 
   it('iOS shows the panel for a limited grant without asking', async () => {

@@ -17,3 +17,16 @@ export function isRightToLeft(language: string): boolean {
 export function inLanguageDirection(language: string, text: string): string {
   return text !== '' && isRightToLeft(language) && !text.startsWith(RTL_MARK) ? RTL_MARK + text : text;
 }
+
+/** LEFT-TO-RIGHT ISOLATE and POP DIRECTIONAL ISOLATE. */
+export const LTR_ISOLATE = '\u2066';
+export const POP_ISOLATE = '\u2069';
+
+/**
+ * A number or code set into a text of `language`. In a right-to-left language it is isolated: it
+ * keeps its own order ("+1", not "1+") and does not pull a Latin word beside it into one run, so
+ * the parts of "XP:70 / 2 <missions completed>" stay in the order they were joined.
+ */
+export function isolatedIn(language: string, value: string): string {
+  return value !== '' && isRightToLeft(language) ? LTR_ISOLATE + value + POP_ISOLATE : value;
+}

@@ -129,4 +129,63 @@ describe('translation texts', () => {
       }
     },
   );
+
+  // Greek and Russian write it in their own letters, which look the same.
+  test.each(LANGUAGE_NAMES.map((l) => [l]))('%s: the version prompts name the button they have, "OK"', (language) => {
+    expect(textOf('signin', language, 'Upgraded_App_Msg')).toMatch(/OK|ΟΚ|ОК/u);
+    expect(textOf('signin', language, 'New_Version_Msg')).toMatch(/OK|ΟΚ|ОК/u);
+  });
+
+  // A slow connection keeps the survey on the device; it is sent later, not "sent offline".
+  test.each([
+    ['Arabic', 'لاحقًا'],
+    ['Dutch', 'later'],
+    ['French', 'plus tard'],
+    ['German', 'später'],
+    ['Indonesian', 'nanti'],
+    ['Italian', 'più tardi'],
+    ['Japanese', '後で'],
+    ['Malay', 'kemudian'],
+    ['Polish', 'później'],
+    ['Portuguese', 'mais tarde'],
+    ['Russian', 'позже'],
+    ['Spanish', 'más tarde'],
+    ['Thai', 'ภายหลัง'],
+    ['Vietnamese', 'gửi sau'],
+  ])('%s: a survey on a slow connection is sent later (%s)', (language, later) => {
+    expect(textOf('survey', language, 'SlowNetwork_Survey_Submit')).toContain(later);
+  });
+
+  // One word for one thing across the texts that name it.
+  const word = (w: string) => new RegExp(`(?<!\\p{L})${w}(?!\\p{L})`, 'iu');
+  test.each([
+    ['German', ['home_mission.Notifications', 'home_mission.No_Notification'], word('Mitteilungen')],
+    ['Dutch', ['home_mission.Leaders', 'home_mission.code_info'], word('ranglijst')],
+    ['Afrikaans', ['home_mission.Leaders', 'home_mission.code_info'], word('ranglys')],
+    ['Urdu', ['home_mission.Leaders', 'home_mission.code_info'], word('لیڈر بورڈ')],
+    ['Urdu', ['home_mission.Mission', 'home_mission.Missions', 'home_mission.code_info'], word('مشن')],
+    [
+      'Greek',
+      ['signin.Email', 'profile.Email', 'signup.Email_ID', 'profile.Payal_Email', 'common_text.Enter_Email'],
+      word('email'),
+    ],
+    ['Russian', ['home_mission.Payment', 'home_mission.Payments'], /^Выплат/u],
+    ['Afrikaans', ['profile.Export', 'profile.Export_Mission', 'profile.Submission_Exported'], /[eë]ksporteer/iu],
+  ] as const)('%s: %j share %s', (language, keys, pattern) => {
+    for (const at of keys) {
+      const [table, key] = at.split('.') as [TableName, string];
+      expect(textOf(table, language, key), at).toMatch(pattern);
+    }
+  });
+
+  // Texts set after a count ("2 <Mission_Completed>") read as a counted noun: no article, no
+  // plural word, a measure word in Chinese; "第 1 组，共 4" would lack the one after its last figure.
+  test.each([
+    ['Arabic', 'home_mission', 'Mission_Completed', /^ال/u],
+    ['Tagalog', 'home_mission', 'Mission_Completed', /^Mga\b/u],
+    ['Chinese', 'home_mission', 'Mission_Completed', /^[^个]/u],
+    ['Chinese', 'survey', 'of', /共$/u],
+  ] as const)('%s %s.%s does not read %s after a figure', (language, table, key, wrong) => {
+    expect(textOf(table, language, key)).not.toMatch(wrong);
+  });
 });

@@ -5,6 +5,7 @@ import { resetTo } from '../../foundation/navigation/navigateTo';
 import { Colors } from '../../foundation/theme/colors';
 import { Dimens, Fonts } from '../../foundation/theme/dimens';
 import { translate } from '../../foundation/translations/translate';
+import { isolatedIn } from '../../foundation/translations/direction';
 import type { TranslationTable } from '../../foundation/translations/types';
 import { PagerTabIndicator, type PagerTab } from '../../foundation/widgets/PagerTabIndicator';
 import { ViewPager } from '../../foundation/widgets/ViewPager';
@@ -63,16 +64,19 @@ export function HistoryPage(props: HistoryProps) {
   // Loaded again whenever the home page hands new values.
   const label = t(member ? 'Points' : 'XP_Experience');
   const missionCompleted = t('Mission_Completed');
+  const language = props.Language;
+  const figure = (value: unknown) => isolatedIn(language, String(value ?? ''));
   useEffect(() => {
     const expire = () =>
       void expireSignIn({
         storage: svc.storage,
-        alert: () => svc.alert(translate(AppConfig.common_text, props.Language, 'Session_Expired')),
+        alert: () => svc.alert(translate(AppConfig.common_text, language, 'Session_Expired')),
         resetToSignIn: () => resetTo(navigation.current, 'SignIn'),
         setTimeout: svc.setTimeout,
       });
     const p = pointLoads.current.begin();
-    void getHistoryData(svc, { label, missionCompleted }).then((load) => {
+    const texts = { label, missionCompleted, figure: (value: string) => isolatedIn(language, value) };
+    void getHistoryData(svc, texts).then((load) => {
       if (!p.isCurrent()) return;
       if (load.kind === 'ok') setPoints(load.value);
       else if (load.kind === 'expired') expire();
@@ -83,7 +87,7 @@ export function HistoryPage(props: HistoryProps) {
       if (load.kind === 'ok') setPayments(load.value);
       else if (load.kind === 'expired') expire();
     });
-  }, [svc, label, missionCompleted, props.xpPoint, props.isTavonixUser, props.Language]);
+  }, [svc, label, missionCompleted, language, props.xpPoint, props.isTavonixUser]);
 
   const showPoints = position === 0 && (points?.sections.length ?? 0) > 0;
   const showPayments = position === 1 && !member && (payments?.sections.length ?? 0) > 0;
@@ -107,7 +111,7 @@ export function HistoryPage(props: HistoryProps) {
           kind="points"
           labels={points.labels}
           values={points.values}
-          totals={`${label}:${points.xpPoints}    ${t('Missions')}:${points.totMissions}`}
+          totals={`${label}:${figure(points.xpPoints)}    ${t('Missions')}:${figure(points.totMissions)}`}
         />
       ) : null}
       {showPayments && payments ? (
@@ -115,7 +119,7 @@ export function HistoryPage(props: HistoryProps) {
           kind="payments"
           labels={payments.labels}
           values={payments.values}
-          totals={`${t('Payment')}:${payments.paymentxpPoints} ${payments.paymentCurrency}    ${t('Missions')}(s):${payments.paymenttotMissions}`}
+          totals={`${t('Payment')}:${figure(payments.paymentxpPoints)} ${figure(payments.paymentCurrency)}    ${t('Missions')}(s):${figure(payments.paymenttotMissions)}`}
         />
       ) : null}
       <ViewPager

@@ -85,17 +85,20 @@ export interface PointsTexts {
   /** `Points` for access-code members, else `XP_Experience`. */
   label: string;
   missionCompleted: string;
+  /** A figure as it is set into these texts (isolated in a right-to-left language). */
+  figure?(value: string): string;
 }
 
 /** `getHistoryData`: the points months as sections and as the chart's series. */
 export async function getHistoryData(deps: HistoryDeps, texts: PointsTexts): Promise<HistoryLoad<PointsHistory>> {
   const read = monthsOf(await getJson(deps, `${deps.config.BASE_URL}${ApiPaths.MISSION}true`));
   if ('kind' in read) return read;
+  const figure = texts.figure ?? String;
   const sections = read.months.map((m) => {
     const data = entriesOf(m);
     return {
       title: titleOf(data),
-      mission: `${texts.label}:${String(m.month_points ?? 0)} / ${data.length} ${texts.missionCompleted}`,
+      mission: `${texts.label}:${figure(String(m.month_points ?? 0))} / ${figure(String(data.length))} ${texts.missionCompleted}`,
       data,
     };
   });

@@ -15,13 +15,21 @@ beforeEach(() => {
   svc.setTimeout = (fn) => setTimeout(fn, 0);
 });
 
-function renderPage(xpPoint?: () => void) {
+function renderPage(xpPoint?: () => void, isTavonixUser?: string) {
   const calls: unknown[][] = [];
   const navigation = {
     navigate: (...args: unknown[]) => void calls.push(['navigate', ...args]),
     reset: (state: unknown) => void calls.push(['reset', state]),
   };
-  const view = render(<MissionPage navigation={navigation} services={svc} xpPoint={xpPoint} Language="English" />);
+  const view = render(
+    <MissionPage
+      navigation={navigation}
+      services={svc}
+      xpPoint={xpPoint}
+      Language="English"
+      isTavonixUser={isTavonixUser}
+    />,
+  );
   return { calls, view };
 }
 
@@ -80,6 +88,37 @@ describe('MissionPage', () => {
     expect(svc.alerts).toEqual(['Session_Expired English']);
     expect(calls).toEqual([['reset', { index: 0, routes: [{ name: 'SignIn' }] }]]);
     expect(svc.storage.data.has('api_key')).toBe(false);
+  });
+});
+
+describe('the XP text of the first load', () => {
+  // 150 of 400: the member rule gives 150/200, the other 150/400.
+  test.each([
+    ['a member while the container still hands down its initial "0"', { isTavonixUser: '1' }, '0', '150/200'],
+    ['a member whose flag the container has read', { isTavonixUser: '1' }, '1', '150/200'],
+    ['no stored flag', {}, '0', '150/400'],
+    ['a stored flag other than "1"', { isTavonixUser: '0' }, '0', '150/400'],
+  ])('%s', async (_name, stored, prop, text) => {
+    for (const [key, value] of Object.entries(stored)) svc.storage.data.set(key, value);
+    svc.http.handler = dashboardHandler([{ id: 1, mission_name: 'One' }], { current: 150, total: 400 });
+    renderPage(undefined, prop);
+    await screen.findByRole('button', { name: /One/ });
+    expect(svc.storage.data.get('xpPoint')).toBe(text);
+  });
+
+  test('the flag is read when the reply arrives, not when the request starts', async () => {
+    let release: () => void = () => undefined;
+    const served = dashboardHandler([{ id: 1, mission_name: 'One' }], { current: 150, total: 400 });
+    svc.http.handler = (req) =>
+      req.url.includes('m_dashboard')
+        ? new Promise((resolve) => (release = () => resolve(served(req) as never)))
+        : served(req);
+    renderPage(undefined, '0');
+    await act(async () => new Promise((r) => setTimeout(r, 5)));
+    svc.storage.data.set('isTavonixUser', '1');
+    release();
+    await screen.findByRole('button', { name: /One/ });
+    expect(svc.storage.data.get('xpPoint')).toBe('150/200');
   });
 });
 

@@ -6,7 +6,7 @@ import { BASE, dashboardHandler, fakeMissionServices, served } from './missionFi
 
 function setup(initial?: Record<string, string>, isTavonixUser = '0') {
   const svc = fakeMissionServices(initial);
-  const deps: DashboardDeps = { ...svc.dashboard, isTavonixUser };
+  const deps: DashboardDeps = { ...svc.dashboard, isTavonixUser: () => isTavonixUser };
   const stored = (key: string) => svc.storage.data.get(key);
   return { svc, deps, stored };
 }

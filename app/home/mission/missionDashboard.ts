@@ -10,6 +10,8 @@ export const MISSION_DASHBOARD = 'm_dashboard?history=';
 export const MISSION_DATA = 'missionData';
 export const XP_POINT = 'xpPoint';
 export const NETWORK_STATE = 'NetworkState';
+/** The access-code flag as the device holds it ("1" for members). */
+export const TAVONIX_FLAG = 'isTavonixUser';
 /** The XP targets of access-code members, in order. */
 export const POINT_BADGES = [100, 200, 300, 500, 1000, 2000] as const;
 
@@ -31,8 +33,8 @@ export interface DashboardDeps {
   network: NetworkState;
   /** The service address followed by "v1/", and the call's time limit. */
   config: { BASE_URL: string; TIMEOUT: number };
-  /** "1" for access-code members. */
-  isTavonixUser: string;
+  /** "1" for access-code members; asked when the reply arrives, not when the request starts. */
+  isTavonixUser(): string | Promise<string>;
   isSlowNetwork(): boolean;
   setSlowNetwork(slow: boolean): void;
   /** False once the reply may no longer be applied (a newer load, the page left, a sign-out). */
@@ -107,7 +109,8 @@ export async function getMissionData(deps: DashboardDeps): Promise<DashboardLoad
   const current = deps.isCurrent ?? (() => true);
   if (!current()) return { kind: 'stale' };
   if (outcome.kind === 'reply' && body && Number(body.status) === 200) {
-    const xp = xpText(body.current_customer_xp, body.total_customer_xp, deps.isTavonixUser);
+    const flag = await Promise.resolve(deps.isTavonixUser()).catch(() => '0');
+    const xp = xpText(body.current_customer_xp, body.total_customer_xp, flag);
     await saveKey(deps.storage, XP_POINT, xp);
     // Merged into the list as stored when the reply arrives, read again under its key lock.
     const stored = await updateStoredJson<MissionEntry[]>(

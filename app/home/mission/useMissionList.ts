@@ -5,7 +5,13 @@ import type { OfflineCopyPage, OfflineObj } from '../../survey/answers/offline/o
 import { loadOfflineObj } from '../../survey/answers/offline/offlineSync';
 import { latestRequests } from '../session/latestRequest';
 import { expireSignIn } from '../session/signInSession';
-import { getMissionData, getMissionDataFromLocal, type DashboardLoad, type MissionEntry } from './missionDashboard';
+import {
+  getMissionData,
+  getMissionDataFromLocal,
+  TAVONIX_FLAG,
+  type DashboardLoad,
+  type MissionEntry,
+} from './missionDashboard';
 import { storeLogFile } from './missionLog';
 import type { MissionServices } from './missionServices';
 import { startMissionConnectivity, startSurveyCopies } from './missionWorker';
@@ -76,7 +82,11 @@ export function useMissionList(options: MissionListOptions): MissionListState {
         resetToSignIn: () => latest.current.resetToSignIn(),
         setTimeout: svc.setTimeout,
       });
-    const dashboardDeps = () => ({ ...svc.dashboard, isTavonixUser: latest.current.isTavonixUser });
+    // The container hands down "0" until its own read of the flag is done, which a first reply can
+    // outrun: the device's flag, read when the reply arrives, decides.
+    const isTavonixUser = async () =>
+      (await svc.dashboard.storage.getItem(TAVONIX_FLAG).catch(() => null)) ?? latest.current.isTavonixUser;
+    const dashboardDeps = () => ({ ...svc.dashboard, isTavonixUser });
 
     const apply = (load: DashboardLoad, isCurrent: () => boolean) => {
       if (!mounted || !isCurrent()) return;

@@ -18,6 +18,7 @@ describe('useDisplayUri', () => {
   test.each([
     ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
     ['blob:http://app/1', 'blob:http://app/1'],
+    ['//cdn.example/a.png', '//cdn.example/a.png'],
     ['', null],
     [undefined, null],
     [42, null],
@@ -40,16 +41,20 @@ describe('useDisplayUri', () => {
     expect(result.current).toBe('file:///documents/late.wav');
   });
 
-  test('a stored file resolves through the store; a missing one stays null', async () => {
-    const files = installMemoryServices().files.files;
-    await files.writeFile('/documents/a.png', 'x');
-    const kept = renderHook(() => useDisplayUri('file:///documents/a.png'));
-    const missing = renderHook(() => useDisplayUri('file:///documents/gone.png'));
-    expect(kept.result.current).toBeNull();
-    await settle();
-    expect(kept.result.current).toBe('file:///documents/a.png');
-    expect(missing.result.current).toBeNull();
-  });
+  // An iPhone answer names its file by the bare path.
+  test.each([['file:///documents/a.png'], ['/documents/a.png']])(
+    '%s resolves through the store; a missing file stays null',
+    async (address) => {
+      const files = installMemoryServices().files.files;
+      await files.writeFile('/documents/a.png', 'x');
+      const kept = renderHook(() => useDisplayUri(address));
+      const missing = renderHook(() => useDisplayUri(address.replace('a.png', 'gone.png')));
+      expect(kept.result.current).toBeNull();
+      await settle();
+      expect(kept.result.current).toBe('file:///documents/a.png');
+      expect(missing.result.current).toBeNull();
+    },
+  );
 
   test('a store failure gives null', async () => {
     const files = installMemoryServices().files.files;

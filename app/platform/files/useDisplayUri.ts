@@ -3,11 +3,14 @@ import { useReconnects } from '../network/useReconnects';
 import { services } from '../services';
 import { FILE_SCHEME, type FileSystem } from './types';
 
-const isFileAddress = (v: unknown): v is string => typeof v === 'string' && v.startsWith(FILE_SCHEME);
+// A full path names a device file as its "file://" address does: iPhone answers keep media by
+// path. "//host/..." is a remote address without its scheme.
+const isFileAddress = (v: unknown): v is string =>
+  typeof v === 'string' && (v.startsWith(FILE_SCHEME) || (v.startsWith('/') && !v.startsWith('//')));
 
 /**
- * An address the views can draw: a remote one as it is, a "file://" one (offline survey copies,
- * answer media) through the file store. Null for none, while resolving, or when the file is
+ * An address the views can draw: a remote one as it is, a "file://" one or a full path (offline
+ * survey copies, answer media) through the file store. Null for none, while resolving, or when the file is
  * missing; a result that comes after unmount or after the address changed is dropped.
  */
 export function useDisplayUri(address: unknown, files?: FileSystem): string | null {

@@ -22,30 +22,52 @@ interface Session {
 /** The microphone through MediaRecorder; the recording is written to the app's file store. */
 export class BrowserAudioRecorder implements AudioRecorder {
   private session: Session | null = null;
+  // A start waiting for the microphone; a stop or cancel meanwhile marks it cancelled.
+  private starting: { cancelled: boolean } | null = null;
 
   constructor(private readonly files: () => FileSystem) {}
 
   isRecording(): boolean {
-    return this.session !== null;
+    return this.session !== null || this.starting !== null;
   }
 
   async start(path: string, onProgress: (elapsedMs: number) => void, intervalMs: number): Promise<void> {
-    await this.cancel();
-    const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
-    const mimeType = recordableType(AUDIO_TYPES, (t) => MediaRecorder.isTypeSupported(t));
-    const recorder = new MediaRecorder(stream, mimeType ? { mimeType } : undefined);
-    const chunks: Blob[] = [];
-    recorder.ondataavailable = (e) => {
-      if (e.data.size > 0) chunks.push(e.data);
-    };
-    const stopped = new Promise<void>((resolve) => recorder.addEventListener('stop', () => resolve(), { once: true }));
-    const began = performance.now();
-    const timer = setInterval(() => onProgress(performance.now() - began), intervalMs);
-    recorder.start(1000);
-    this.session = { recorder, stream, path, chunks, timer, stopped };
+    const previous = this.end();
+    this.dropStart();
+    const attempt = { cancelled: false };
+    this.starting = attempt;
+    let stream: MediaStream;
+    try {
+      if (previous) await previous.stopped;
+      if (attempt.cancelled) return;
+      stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+    } finally {
+      if (this.starting === attempt) this.starting = null;
+    }
+    // Stopped while the microphone was opening: it is closed again at once.
+    if (attempt.cancelled) return stopStream(stream);
+    try {
+      const mimeType = recordableType(AUDIO_TYPES, (t) => MediaRecorder.isTypeSupported(t));
+      const recorder = new MediaRecorder(stream, mimeType ? { mimeType } : undefined);
+      const chunks: Blob[] = [];
+      recorder.ondataavailable = (e) => {
+        if (e.data.size > 0) chunks.push(e.data);
+      };
+      const stopped = new Promise<void>((resolve) =>
+        recorder.addEventListener('stop', () => resolve(), { once: true }),
+      );
+      const began = performance.now();
+      recorder.start(1000);
+      const timer = setInterval(() => onProgress(performance.now() - began), intervalMs);
+      this.session = { recorder, stream, path, chunks, timer, stopped };
+    } catch (error) {
+      stopStream(stream);
+      throw error;
+    }
   }
 
   async stop(): Promise<RecordedAudio | null> {
+    this.dropStart();
     const s = this.end();
     if (!s) return null;
     await s.stopped;
@@ -58,8 +80,14 @@ export class BrowserAudioRecorder implements AudioRecorder {
   }
 
   async cancel(): Promise<void> {
+    this.dropStart();
     const s = this.end();
     if (s) await s.stopped;
+  }
+
+  private dropStart(): void {
+    if (this.starting) this.starting.cancelled = true;
+    this.starting = null;
   }
 
   private end(): Session | null {

@@ -6,11 +6,13 @@ export interface RecordedAudio {
 
 /** The survey's audio recorder. */
 export interface AudioRecorder {
+  /** A recording runs, or its start waits for the microphone. */
   isRecording(): boolean;
   /**
    * Starts recording into the file at `path` (replaced when it exists), calling `onProgress` with
    * the elapsed milliseconds every `intervalMs` while it records. Rejects when the microphone
-   * cannot be opened.
+   * cannot be opened. A stop or cancel while the microphone is opening ends the start: it
+   * resolves without recording, and the microphone is closed again.
    */
   start(path: string, onProgress: (elapsedMs: number) => void, intervalMs: number): Promise<void>;
   /** Stops and stores the recording; null when nothing was recording or nothing could be stored. */

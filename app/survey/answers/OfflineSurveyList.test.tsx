@@ -57,6 +57,15 @@ test('entries with their sync status; View Survey opens the answers; Export repo
   expect(deps.exports.saved).toEqual(['/downloads/Mission 5_5000']);
 });
 
+test('the answer view shows a question written in markup without its tags', async () => {
+  const entry = exportEntry(5, '5_1');
+  entry.surveyData[0].properties = { question: '<p>Your <b>first</b> name?</p>' };
+  deps.storage.data.set('offlineExport', JSON.stringify([entry]));
+  show();
+  fireEvent.click(await screen.findByText('View Survey'));
+  expect(await screen.findByText('Que:   Your first name?', { normalizer: (s) => s })).toBeTruthy();
+});
+
 test('Delete of an uploaded entry asks, then the list shows what is left', async () => {
   deps.storage.data.set(
     'offlineExport',

@@ -1,8 +1,9 @@
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { stripTags } from '../../foundation/text/stripTags';
 import type { SurveyViewProps } from './surveyView';
 
 const title = (p: Record<string, unknown> | undefined): string =>
-  typeof p?.question === 'string' ? p.question.replace(/<[^>]*>/g, '') : '';
+  typeof p?.question === 'string' ? stripTags(p.question) : '';
 
 /** A bare survey view: the page's title and type, Previous, Next and Submit. */
 export function MinimalSurveyView({ engine, state }: SurveyViewProps) {

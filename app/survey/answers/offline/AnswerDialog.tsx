@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { stripTags } from '../../../foundation/text/stripTags';
 import { Colors } from '../../../foundation/theme/colors';
 import { Dimens, Fonts } from '../../../foundation/theme/dimens';
 import { surveyImages } from '../../../images/survey';
@@ -70,7 +71,9 @@ export function AnswerDialog({ visible, entry, questions, files, text, onClose, 
             ) : (
               questions.map((q, i) => (
                 <Fragment key={`${String(q.questionID)}-${i}`}>
-                  <Text style={s.question}>{`${text('Que')}:   ${String(q.properties?.question ?? '')}`}</Text>
+                  <Text
+                    style={s.question}
+                  >{`${text('Que')}:   ${stripTags(String(q.properties?.question ?? ''))}`}</Text>
                   <AnswerParts parts={describeAnswer(q, text)} files={files} />
                   <View style={s.thinRule} />
                 </Fragment>

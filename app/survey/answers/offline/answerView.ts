@@ -1,3 +1,4 @@
+import { stripTags } from '../../../foundation/text/stripTags';
 import type { OfflineQuestion } from './offlineTypes';
 
 /** One piece of the answer view of a stored question. */
@@ -23,8 +24,6 @@ export function viewedQuestions(surveyData: readonly OfflineQuestion[] | null | 
     q?.questionType === 'info' ? filled(obj(q.properties).info_text) : filled(q?.answer),
   );
 }
-
-export const stripTags = (html: string): string => html.replace(/<[^>]*>/g, '');
 
 export function defaultAnswer(t: Texts): AnswerPart {
   return text(`${t('Ans')}: ${t('Not_Answered')}`);

@@ -4,16 +4,17 @@ import { SurveyScreenView } from '../SurveyScreenView';
 import { fakeViewModel, question } from '../testing/fakeViewModel';
 import { renderView } from '../testing/renderView';
 
-test('the video camera replaces the screen, shows the plain question and drives the recording', () => {
+test('the video camera replaces the screen, shows the question without its markup and drives the recording', () => {
   const q = question({
     questionType: 'upload',
-    properties: { question: '<b>Film</b> the queue', question_text: 'rich' },
+    properties: { question: '<p><b>Film</b> the queue</p>', question_text: 'rich' },
   });
   const fake = fakeViewModel({ questionsArr: [q, q], pageCount: 1, showCamera: true });
   const el = () => <SurveyScreenView model={fake.model()} />;
   const { rerender } = renderView(el());
   expect(screen.queryByTestId('navigation-bar')).toBeNull();
-  expect(screen.getByTestId('video-camera').textContent).toContain('<b>Film</b> the queue');
+  expect(screen.getByText('Film the queue')).toBeTruthy();
+  expect(screen.getByTestId('video-camera').textContent).not.toContain('<');
 
   fireEvent.click(screen.getByTestId('camera-flip'));
   rerender(el());

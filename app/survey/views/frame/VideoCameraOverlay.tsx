@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { stripTags } from '../../../foundation/text/stripTags';
 import { Colors } from '../../../foundation/theme/colors';
 import { surveyImages } from '../../../images/survey';
 import type { SurveyViewModel } from '../SurveyViewModel';
@@ -10,7 +11,7 @@ export function VideoCameraOverlay({ model }: { model: SurveyViewModel }) {
   const st = model.state;
   const { CameraView } = model.devices;
   const question = st.questionsArr[st.pageCount];
-  const text = typeof question?.properties?.question === 'string' ? question.properties.question : '';
+  const text = typeof question?.properties?.question === 'string' ? stripTags(question.properties.question) : '';
   const toggleCameraType = () => model.patch({ cameraType: st.cameraType === 'back' ? 'front' : 'back' });
   return (
     <View style={s.videoCameraContainer} testID="video-camera">
