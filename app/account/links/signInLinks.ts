@@ -3,6 +3,7 @@ import { AppGlobals } from '../../foundation/globals';
 import { navigateTo, resetTo } from '../../foundation/navigation/navigateTo';
 import { translate } from '../../foundation/translations/translate';
 import { builtInTables } from '../../foundation/translations/tables';
+import { interfaceLanguage } from '../../foundation/translations/interfaceLanguage';
 import { readText, type AccountServices } from '../common/accountServices';
 import { checkAccountLink, RESET_VERIFIED } from './accountLinks';
 import { readLink, type AccountLink, type SurveyLink } from './linkReader';
@@ -56,7 +57,7 @@ async function checkLink(deps: SignInLinkDeps, link: AccountLink): Promise<void>
 export async function handleSignInLink(deps: SignInLinkDeps, url: string, opening: boolean): Promise<void> {
   if (!url) return;
   try {
-    if (opening) AppGlobals.language = (await readText(deps.svc.storage, 'Language')) || 'English';
+    if (opening) AppGlobals.language = interfaceLanguage(await readText(deps.svc.storage, 'Language'));
     const link = readLink(url);
     if (link.kind !== 'survey') {
       // An iPhone sends the check only with all three values; Android sends what it has.

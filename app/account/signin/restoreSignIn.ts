@@ -4,6 +4,7 @@ import type { FileSystem } from '../../platform/files/types';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import { writeChecked } from '../../platform/storage/storedJson';
 import { loadLanguage } from '../../foundation/translations/tables';
+import { interfaceLanguage } from '../../foundation/translations/interfaceLanguage';
 import { readText } from '../common/accountServices';
 
 export interface StackNavigation {
@@ -51,13 +52,13 @@ export async function resetStack(deps: LeaveDeps, navigation: StackNavigation): 
 
 /**
  * Restores a stored sign-in: with a stored `api_key` the process-wide language becomes the
- * stored one (English when none) and the screen is left. Resolves true when it left.
+ * stored one (English when none, or a name outside the 21) and the screen is left. Resolves true when it left.
  */
 export async function getData(deps: LeaveDeps, navigation: StackNavigation): Promise<boolean> {
   const apiKey = await readText(deps.storage, 'api_key');
   const language = await readText(deps.storage, 'Language');
   if (!apiKey) return false;
-  AppGlobals.language = language ? language : 'English';
+  AppGlobals.language = interfaceLanguage(language);
   await loadLanguage(AppGlobals.language);
   await resetStack(deps, navigation);
   return true;
