@@ -1,8 +1,7 @@
-/* global indexedDB */
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { screenshot, startHarness, waitForRoute } from './harness.mjs';
-import { signInWithForm, tapTab, until } from './home-steps.mjs';
+import { freshDevice, signInWithForm, tapTab, until } from './home-steps.mjs';
 import { readStorage } from './survey.mjs';
 
 // A careless service: one `null` in the notification list and in the member's badges, sent on
@@ -19,13 +18,6 @@ beforeEach(async () => {
   await h.context.clearCookies();
 });
 
-async function freshPage() {
-  const page = await h.context.newPage();
-  await page.goto('/');
-  await page.evaluate(() => new Promise((r) => (indexedDB.deleteDatabase('kavri').onsuccess = r)));
-  await page.close();
-}
-
 /** The demo member's record as the stand-in sends it, made an access-code member (so the awards show) with a null badge. */
 async function memberWithNullBadge() {
   const res = await fetch(new URL('v1/customer', h.baseUrl), { headers: { Auth: 'demo-api-key' } });
@@ -41,7 +33,7 @@ async function memberWithNullBadge() {
 }
 
 test('a null notification and a null badge from the service: the tabs show, Profile and sign-out still work', async () => {
-  await freshPage();
+  await freshDevice(h.context);
   const member = await memberWithNullBadge();
   // The countries call contains the member call's address: it is armed first, to pass unchanged.
   await h.control.fault({ path: '/v1/customer/countries', kind: 'delay', delayMs: 0, times: -1 });

@@ -29,6 +29,25 @@ const settle = () => act(async () => new Promise((r) => setTimeout(r, 10)));
 const navigation = { navigate: () => undefined, reset: () => undefined };
 const texts = { translation: AppConfig.home_mission, Language: 'English' };
 
+const historyProps = {
+  navigation,
+  xpPoint: '70/200',
+  isTavonixUser: '0',
+  availableBadgesData: [],
+  badgesData: [],
+  currentStreak: 0,
+  ...texts,
+};
+
+/** The history page with one of its two replies served; its month's row and title show. */
+async function showsHistoryRow(path: string, served: string, mission: string, date: string) {
+  const svc = fakeHomeServices({ api_key: 'k' }, byPath({ [path]: served }));
+  render(<HistoryPage {...historyProps} services={svc} />);
+  await settle();
+  expect(screen.getByText(mission, { exact: false })).toBeTruthy();
+  expect(screen.getByText(date)).toBeTruthy();
+}
+
 interface ReplyCase {
   what: string;
   /** An entry without the field that the list cannot do without. */
@@ -104,16 +123,8 @@ const cases: ReplyCase[] = [
     deep: `{"month":${DEEP},"month_points":${DEEP},"missions":${DEEP}}`,
     async shows(bad) {
       const month = `{"month":"Dec","month_points":70,"missions":[${bad},{"fullDate":"2026-12-30","mission_name":"Soap test","points":70}]}`;
-      const svc = fakeHomeServices(
-        { api_key: 'k' },
-        byPath({
-          m_dashboard: `{"status":200,"current_customer_xp":70,"total_data":1,"mission_data":[${bad},${month}]}`,
-        }),
-      );
-      render(<HistoryPage {...historyProps} services={svc} />);
-      await settle();
-      expect(screen.getByText('Soap test', { exact: false })).toBeTruthy();
-      expect(screen.getByText('2026-12-30')).toBeTruthy();
+      const served = `{"status":200,"current_customer_xp":70,"total_data":1,"mission_data":[${bad},${month}]}`;
+      await showsHistoryRow('m_dashboard', served, 'Soap test', '2026-12-30');
     },
   },
   {
@@ -124,29 +135,11 @@ const cases: ReplyCase[] = [
       const entry =
         '{"fullDate":"2026-12-28","mission_name":"Shelf check","paymentStatus":"SUCCESS","paymentAmount":10,"paymentCurrency":"EUR"}';
       const month = `{"month":"Dec","month_payment":10,"month_currency":"EUR","missions":[${bad},${entry}]}`;
-      const svc = fakeHomeServices(
-        { api_key: 'k' },
-        byPath({
-          payment_dashboard: `{"status":200,"current_customer_payment":10,"total_data":1,"mission_data":[${bad},${month}]}`,
-        }),
-      );
-      render(<HistoryPage {...historyProps} services={svc} />);
-      await settle();
-      expect(screen.getByText('Shelf check', { exact: false })).toBeTruthy();
-      expect(screen.getByText('2026-12-28')).toBeTruthy();
+      const served = `{"status":200,"current_customer_payment":10,"total_data":1,"mission_data":[${bad},${month}]}`;
+      await showsHistoryRow('payment_dashboard', served, 'Shelf check', '2026-12-28');
     },
   },
 ];
-
-const historyProps = {
-  navigation,
-  xpPoint: '70/200',
-  isTavonixUser: '0',
-  availableBadgesData: [],
-  badgesData: [],
-  currentStreak: 0,
-  ...texts,
-};
 
 beforeEach(() => {
   installMemoryServices();
