@@ -66,15 +66,15 @@ async function listing(deps: LeaderDeps, isCurrent: () => boolean): Promise<List
   return { kind: 'online', choices };
 }
 
-// Points that are no number (a text such as "abc") count as 0, so the order stays consistent.
-const pointsOf = (e: LeaderEntry): number => numberOf(e.points);
-
 /**
  * `getLeaderboardListing`: the served leaderboards (stored for offline visits), or the stored
  * ones. Never rejects.
  */
 export const getLeaderboardListing = (deps: LeaderDeps, isCurrent: () => boolean = () => true): Promise<ListingLoad> =>
   settledLoad('leaderboards', () => listing(deps, isCurrent), { kind: 'failed' });
+
+// Points that are no number (a text such as "abc") count as 0, so the order stays consistent.
+const pointsOf = (e: LeaderEntry): number => numberOf(e.points);
 
 /** Highest points first; when every entry has 0 points, by first name in the device's order. */
 export function sortLeaders(entries: readonly LeaderEntry[]): LeaderEntry[] {
