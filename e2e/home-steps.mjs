@@ -1,4 +1,4 @@
-/* global BroadcastChannel */
+/* global BroadcastChannel, indexedDB */
 // Steps of the home tests: signing in through the form and moving between the tabs.
 import { installNavigationProbe, waitForRoute } from './harness.mjs';
 
@@ -10,6 +10,14 @@ async function typeInto(page, testId, text) {
   await field.tap();
   await field.fill('');
   await page.keyboard.type(text);
+}
+
+/** Starts from an empty device store: the app opened once and its database deleted. */
+export async function freshDevice(context) {
+  const page = await context.newPage();
+  await page.goto('/');
+  await page.evaluate(() => new Promise((r) => (indexedDB.deleteDatabase('kavri').onsuccess = r)));
+  await page.close();
 }
 
 /** Opens the app and signs in with the form; resolves on the tab container. */

@@ -1,8 +1,7 @@
-/* global indexedDB */
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { screenshot, startHarness, waitForRoute } from './harness.mjs';
-import { PARTNER, sendPush, signInWithForm, tapTab, until } from './home-steps.mjs';
+import { freshDevice, PARTNER, sendPush, signInWithForm, tapTab, until } from './home-steps.mjs';
 import { waitForSurveyReady } from './offline-steps.mjs';
 import { readStorage, seedStorage } from './survey.mjs';
 
@@ -18,12 +17,7 @@ beforeEach(async () => {
   await h.context.clearCookies();
 });
 
-async function freshPage() {
-  const page = await h.context.newPage();
-  await page.goto('/');
-  await page.evaluate(() => new Promise((r) => (indexedDB.deleteDatabase('kavri').onsuccess = r)));
-  await page.close();
-}
+const freshPage = () => freshDevice(h.context);
 
 test('a member signs in to the tabs: header, missions with points and offline badges, a survey and back, notifications, support mail', async () => {
   await freshPage();

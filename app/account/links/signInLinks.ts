@@ -5,6 +5,7 @@ import { adoptSignIn, signInEndedByOtherTab } from '../../foundation/session/tab
 import { translate } from '../../foundation/translations/translate';
 import { builtInTables } from '../../foundation/translations/tables';
 import { memberIdentity } from '../../survey/answers/offline/sessionClear';
+import { interfaceLanguage } from '../../foundation/translations/interfaceLanguage';
 import { readText, type AccountServices } from '../common/accountServices';
 import { checkAccountLink, RESET_VERIFIED } from './accountLinks';
 import { readLink, type AccountLink, type SurveyLink } from './linkReader';
@@ -58,7 +59,7 @@ async function checkLink(deps: SignInLinkDeps, link: AccountLink): Promise<void>
 export async function handleSignInLink(deps: SignInLinkDeps, url: string, opening: boolean): Promise<void> {
   if (!url) return;
   try {
-    if (opening) AppGlobals.language = (await readText(deps.svc.storage, 'Language')) || 'English';
+    if (opening) AppGlobals.language = interfaceLanguage(await readText(deps.svc.storage, 'Language'));
     const link = readLink(url);
     if (link.kind !== 'survey') {
       // An iPhone sends the check only with all three values; Android sends what it has.

@@ -77,6 +77,36 @@ describe('getUserData', () => {
     expect(calls).toEqual(['handleTavonixUserData', 'profileNameUpdate']);
   });
 
+  test('badge lists are checked before they are stored: wrong entries are dropped, none left keeps the stored list', async () => {
+    const deep = JSON.parse('['.repeat(100_000) + ']'.repeat(100_000)) as unknown;
+    const first = { badge_id: 1, badge_name: 'First steps', req_badges: '0', req_points: 100 };
+    fakes.http.handler = () =>
+      customer(
+        { access_code: '' },
+        {
+          available_badges: [null, 7, 'badge', { badge_name: 'no id' }, { badge_id: 2, badge_name: deep }, first],
+          badges: [null, { current_submissions: 3 }],
+        },
+      );
+    fakes.storage.data.set('Badges', '[{"badge_id":9}]');
+    await getUserData(deps(), 'android');
+    expect(JSON.parse((await fakes.storage.getItem('AvailableBadges')) ?? '')).toEqual([
+      { badge_id: 2, badge_name: '' },
+      first,
+    ]);
+    expect(await fakes.storage.getItem('Badges')).toBe('[{"badge_id":9}]');
+  });
+
+  test.each(['english', 'Klingon', '__proto__'])(
+    'a language outside the 21 (%s) is taken and stored as English',
+    async (language) => {
+      fakes.http.handler = () => customer({ language });
+      expect(await getUserData(deps(), 'android')).toMatchObject({ kind: 'loaded', language: 'English' });
+      expect(await fakes.storage.getItem('Language')).toBe('English');
+      expect(AppGlobals.language).toBe('English');
+    },
+  );
+
   test('a photo is downloaded under the fixed name, whatever its address', async () => {
     fakes.http.handler = () => customer({ photo: 'https://cdn.example/u/?size=2' });
     await getUserData(deps(), 'android');

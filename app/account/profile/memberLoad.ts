@@ -9,7 +9,9 @@ import { asText, isDomainMember, isOnline, readText, type AccountServices } from
 import type { Choice } from '../common/ChoicePicker';
 import { fetchCountries } from '../common/countries';
 import { fromUserInfo, type ProfileForm } from './profileForm';
+import { servedLanguage } from '../../foundation/translations/interfaceLanguage';
 import { loadLanguage } from '../../foundation/translations/tables';
+import { checkBadgeDefinitions, checkBadgeProgress } from './badgeSchema';
 
 /** The tab container's reloads; each is called only when given. */
 export interface ContainerCallbacks {
@@ -36,13 +38,19 @@ export type MemberLoadOutcome =
   /** Another status, or a failure without a 401: the form keeps its pre-fill. */
   | { kind: 'unchanged' };
 
-const json = (value: unknown) => JSON.stringify(value);
+/** The JSON text of a reply's value; null (nothing written) when it cannot be written, e.g. nested too deep. */
+const json = (value: unknown): string | null => {
+  try {
+    return JSON.stringify(value) ?? null;
+  } catch {
+    return null;
+  }
+};
 const isChoice = (c: unknown): c is Choice =>
   typeof c === 'object' &&
   c !== null &&
   typeof (c as Choice).label === 'string' &&
   typeof (c as Choice).value === 'string';
-const nonEmptyList = (value: unknown): value is unknown[] => Array.isArray(value) && value.length > 0;
 
 /** The photo lives under one fixed name in its own folder, never under a name from the address. */
 export const profilePhotoPath = (documentDir: string) => `${documentDir}/profile_photo/photo.jpg`;
@@ -69,10 +77,14 @@ export async function saveImageToRNFSLocal(deps: MemberLoadDeps, fromUrl: string
 /** Writes what an accepted member load gives, in order, and calls the container's reloads. */
 async function storeMember(deps: MemberLoadDeps, body: Record<string, unknown>): Promise<string | null> {
   const { storage, callbacks } = deps;
-  const write = (key: string, value: string) => storage.setItem(key, value).catch(() => undefined);
+  const write = (key: string, value: string | null) =>
+    value === null ? Promise.resolve() : storage.setItem(key, value).catch(() => undefined);
   const writes: Array<Promise<void>> = [];
-  if (nonEmptyList(body.badges)) writes.push(write('Badges', json(body.badges)));
-  if (nonEmptyList(body.available_badges)) writes.push(write('AvailableBadges', json(body.available_badges)));
+  // Only the badges that pass the reply's check are kept; none at all leaves the stored list as it was.
+  const badges = checkBadgeProgress(body.badges);
+  const available = checkBadgeDefinitions(body.available_badges);
+  if (badges.length > 0) writes.push(write('Badges', json(badges)));
+  if (available.length > 0) writes.push(write('AvailableBadges', json(available)));
   if (body.current_streak !== undefined) writes.push(write('CurrentStreak', json(body.current_streak)));
   const info =
     typeof body.user_info === 'object' && body.user_info !== null ? (body.user_info as Record<string, unknown>) : null;
@@ -93,7 +105,8 @@ async function storeMember(deps: MemberLoadDeps, body: Record<string, unknown>):
   }
   const first = asText(info.firstname) ?? '';
   const last = asText(info.lastname) ?? '';
-  const language = asText(info.language);
+  // A name outside the 21 would leave every text empty: it is taken (and stored) as English.
+  const language = servedLanguage(info.language);
   writes.push(write('UserInfo', json(info)), write('firstName', first), write('lastName', last));
   writes.push(write('emailId', asText(info.email) ?? ''), write('profileName', `${first} ${last}`));
   if (language) {
@@ -154,6 +167,6 @@ export async function getCountries(deps: MemberLoadDeps, language: string): Prom
     }
   }
   const list = await fetchCountries(svc, language, await AuthHeaders(svc.storage));
-  if (list && deps.current()) await deps.storage.setItem('CountryList', json(list)).catch(() => undefined);
+  if (list && deps.current()) await deps.storage.setItem('CountryList', JSON.stringify(list)).catch(() => undefined);
   return deps.current() ? list : null;
 }

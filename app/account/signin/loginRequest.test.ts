@@ -96,6 +96,24 @@ describe('loginNetworkCall', () => {
     expect(await storage.getItem('isTavonixUser')).toBe(tavonix);
   });
 
+  test.each(['english', 'Klingon', '__proto__'])(
+    'a language outside the 21 (%s) is taken and stored as English',
+    async (language) => {
+      await login(accepted({}, { language }));
+      expect(await storage.getItem('Language')).toBe('English');
+      expect(AppGlobals.language).toBe('English');
+    },
+  );
+
+  test('a user record nested too deep to store is left out; the other keys are stored', async () => {
+    const deep = JSON.parse('['.repeat(100_000) + ']'.repeat(100_000)) as unknown;
+    const outcome = await login(accepted({ current_streak: deep }, { extra: deep }));
+    expect(outcome.kind).toBe('signedIn');
+    expect(stored()).toMatchObject({ api_key: 'k-1', Language: 'French', profileName: 'Dana Field' });
+    expect(stored()).not.toHaveProperty('UserInfo');
+    expect(stored()).not.toHaveProperty('CurrentStreak');
+  });
+
   test('fields the reply lacks leave their keys unwritten; the member still signs in', async () => {
     const outcome = await login(accepted({ current_streak: null }, { photo: null }));
     expect(outcome.kind).toBe('signedIn');

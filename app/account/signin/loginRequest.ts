@@ -4,6 +4,7 @@ import { AppGlobals } from '../../foundation/globals';
 import type { HttpClient } from '../../platform/http/types';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import { writeChecked } from '../../platform/storage/storedJson';
+import { servedLanguage } from '../../foundation/translations/interfaceLanguage';
 import { loadLanguage } from '../../foundation/translations/tables';
 import { adoptSignIn, announceMemberChange } from '../../foundation/session/tabSignIn';
 import { returnHeldAnswers } from '../../survey/answers/heldAnswers';
@@ -33,8 +34,15 @@ export type LoginOutcome =
   /** No reply at all (time-out, no connection): nothing is shown. */
   | { kind: 'noReply' };
 
-const jsonText = (value: unknown): string | null =>
-  value === undefined || value === null ? null : (JSON.stringify(value) ?? null);
+/** The JSON text of a reply's value; null (not written) when absent or when it cannot be written. */
+const jsonText = (value: unknown): string | null => {
+  if (value === undefined || value === null) return null;
+  try {
+    return JSON.stringify(value) ?? null;
+  } catch {
+    return null;
+  }
+};
 
 const hasAccessCode = (code: unknown): boolean => code !== undefined && code !== null && code !== '';
 
@@ -47,7 +55,7 @@ export function signInEntries(reply: LoginResponse): Array<[string, string | nul
   const member = isDomainMember(reply.domains);
   return [
     ['api_key', asText(reply.api_key)],
-    ['Language', asText(info.language)],
+    ['Language', servedLanguage(info.language)],
     ['firstName', first],
     ['lastName', last],
     ['emailId', asText(info.email)],
@@ -70,7 +78,7 @@ export async function storeSignIn(deps: Pick<LoginDeps, 'storage' | 'log'>, repl
     .filter((entry): entry is [string, string] => entry[1] !== null)
     .map(([key, value]) => writeChecked(deps.storage, key, value).then((ok) => (ok ? null : key)));
   const info = typeof reply.user_info === 'object' && reply.user_info !== null ? reply.user_info : {};
-  const language = asText(info.language);
+  const language = servedLanguage(info.language);
   if (language) AppGlobals.language = language;
   if (language) writes.push(loadLanguage(language).then(() => null));
   AppGlobals.profileImage = asText(info.photo) ?? '';

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { AppGlobals, resetAppGlobals } from '../../foundation/globals';
 import { leaveSignIn, resetTabSignIn, startTabSignIn, tabSignInKey } from '../../foundation/session/tabSignIn';
+import { builtInTables } from '../../foundation/translations/tables';
+import { translate } from '../../foundation/translations/translate';
 import { MemoryStorage } from '../../platform/storage/memoryStorage';
 import { createMemoryTabHub } from '../../platform/tabChannel/memoryTabChannel';
 import { getData, resetStack, type LeaveDeps } from './restoreSignIn';
@@ -32,6 +34,9 @@ describe('getData', () => {
     ['a stored language', { api_key: 'k-1', Language: 'German' }, 'German'],
     ['no stored language', { api_key: 'k-1' }, 'English'],
     ['an empty stored language', { api_key: 'k-1', Language: '' }, 'English'],
+    ['a name in lower case', { api_key: 'k-1', Language: 'english' }, 'English'],
+    ['a name outside the 21', { api_key: 'k-1', Language: 'Klingon' }, 'English'],
+    ['a prototype name', { api_key: 'k-1', Language: '__proto__' }, 'English'],
   ])('with an api_key and %s: leaves for the tab container', async (_case, stored, language) => {
     const { deps, storage, made } = leaveDeps(stored);
     expect(await getData(deps, navigation)).toBe(true);
@@ -40,6 +45,12 @@ describe('getData', () => {
     expect(AppGlobals.isSlowNetwork).toBe(true);
     expect(await storage.getItem('rnfspath')).toBe('/documents');
     expect(made).toEqual(['/documents']);
+  });
+
+  test('a stored name outside the 21 gives the English texts, not empty ones', async () => {
+    const { deps } = leaveDeps({ api_key: 'k-1', Language: 'Klingon' });
+    await getData(deps, navigation);
+    expect(translate(builtInTables.home_mission, AppGlobals.language, 'Notifications')).toBe('Notifications');
   });
 
   test.each([

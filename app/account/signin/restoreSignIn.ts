@@ -6,6 +6,7 @@ import { writeChecked } from '../../platform/storage/storedJson';
 import { loadLanguage } from '../../foundation/translations/tables';
 import { adoptSignIn, signInEndedByOtherTab } from '../../foundation/session/tabSignIn';
 import { memberIdentity } from '../../survey/answers/offline/sessionClear';
+import { interfaceLanguage } from '../../foundation/translations/interfaceLanguage';
 import { readText } from '../common/accountServices';
 
 export interface StackNavigation {
@@ -53,7 +54,7 @@ export async function resetStack(deps: LeaveDeps, navigation: StackNavigation): 
 
 /**
  * Restores a stored sign-in: with a stored `api_key` the process-wide language becomes the
- * stored one (English when none) and the screen is left. Resolves true when it left.
+ * stored one (English when none, or a name outside the 21) and the screen is left. Resolves true when it left.
  */
 export async function getData(deps: LeaveDeps, navigation: StackNavigation): Promise<boolean> {
   const apiKey = await readText(deps.storage, 'api_key');
@@ -61,7 +62,7 @@ export async function getData(deps: LeaveDeps, navigation: StackNavigation): Pro
   // After another tab ended this one's sign-in, its member signs in again with the form.
   if (!apiKey || signInEndedByOtherTab()) return false;
   adoptSignIn(apiKey, await memberIdentity(deps.storage));
-  AppGlobals.language = language ? language : 'English';
+  AppGlobals.language = interfaceLanguage(language);
   await loadLanguage(AppGlobals.language);
   await resetStack(deps, navigation);
   return true;

@@ -1,6 +1,6 @@
-import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../theme/colors';
+import type { ComponentType, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FaultBoundary } from '../widgets/FaultBoundary';
 import { resetTo } from './navigateTo';
 import type { RouteName } from './routeNames';
 
@@ -18,37 +18,24 @@ interface BoundaryProps extends ScreenProps {
 
 /**
  * Catches a render fault of one screen: a clear message and a way back to the mission list
- * instead of a blank app. It touches no storage, so every stored answer stays as it was.
+ * instead of a blank app.
  */
-export class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: Error, info: ErrorInfo): void {
-    console.error(`[screen] ${this.props.route.name} failed to render`, error, info.componentStack);
-  }
-
-  private back = () => {
-    // The sign-in screen has no mission list behind it: it starts again instead.
-    const target: RouteName = this.props.route.name === 'SignIn' ? 'SignIn' : 'TabContainerBase';
-    this.setState({ failed: false });
-    resetTo(this.props.navigation, target);
-  };
-
-  render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.page} testID="screen-fault">
-        <Text style={styles.message}>{SCREEN_FAULT_TEXT}</Text>
-        <Pressable accessibilityRole="button" onPress={this.back} style={styles.button} testID="screen-fault-back">
-          <Text style={styles.buttonText}>{BACK_TO_MISSIONS}</Text>
-        </Pressable>
-      </View>
-    );
-  }
+export function ScreenBoundary({ navigation, route, children }: BoundaryProps) {
+  // The sign-in screen has no mission list behind it: it starts again instead.
+  const target: RouteName = route.name === 'SignIn' ? 'SignIn' : 'TabContainerBase';
+  return (
+    <FaultBoundary
+      tag="screen"
+      name={route.name}
+      message={SCREEN_FAULT_TEXT}
+      actionText={BACK_TO_MISSIONS}
+      onAction={() => resetTo(navigation, target)}
+      testID="screen-fault"
+      actionTestID="screen-fault-back"
+    >
+      {children}
+    </FaultBoundary>
+  );
 }
 
 const bounded = new WeakMap<ComponentType<never>, ComponentType<never>>();
@@ -75,8 +62,4 @@ export function boundedScreen<P extends ScreenProps>(Screen: ComponentType<P>): 
 
 const styles = StyleSheet.create({
   main: { flex: 1 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.colorWhite },
-  message: { fontSize: 16, textAlign: 'center', marginBottom: 20, color: Colors.colorBlack },
-  button: { paddingVertical: 12, paddingHorizontal: 20, borderRadius: 6, backgroundColor: Colors.colorDarkBlue },
-  buttonText: { color: Colors.colorWhite, fontSize: 16 },
 });

@@ -41,3 +41,21 @@ export function lenientList<T extends z.ZodType>(entry: T, what: string, note: S
 
 /** An id of the service: a number or a text. */
 export const idSchema = z.union([z.number(), z.string()]);
+
+const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * A text the service shows to the member; any other value (a number, a list, an object nested
+ * however deep) becomes "", so that no reader ever turns it into text itself. The key must be there.
+ */
+export const serviceText = z.unknown().transform(textOrEmpty);
+
+/** The same for a text that may be absent ("" then). */
+export const optionalText = z.unknown().optional().transform(textOrEmpty);
+
+/** A figure the service sends as a number or a text; anything else counts as absent. */
+export const figure = z.union([z.number(), z.string()]).optional().catch(undefined);
+
+/** A figure of the service as a number: 0 for anything that is no number or numeric text. */
+export const numberOf = (value: unknown): number =>
+  typeof value === 'number' ? value || 0 : typeof value === 'string' ? Number(value) || 0 : 0;

@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode, Ref } from 'react';
 import { Children, cloneElement, Component } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { PageBoundary } from './PageBoundary';
 import type { PagerHandle } from './PagerTabIndicator';
 
 /** What the pager hands to its indicator and expects back from it. */
@@ -108,8 +109,10 @@ export class ViewPager extends Component<ViewPagerProps, PagerState> implements 
           onLayout={this.onLayout}
           style={[styles.pager, pagerStyle]}
         >
-          {Children.map(children, (child) => (
-            <View style={[styles.page, { width }]}>{child}</View>
+          {Children.map(children, (child, index) => (
+            <View style={[styles.page, { width }]}>
+              <PageBoundary name={`page ${index + 1}`}>{child}</PageBoundary>
+            </View>
           ))}
         </ScrollView>
         {!indicatorOnTop && strip}

@@ -5,7 +5,7 @@ import { Dimens, Fonts } from '../../foundation/theme/dimens';
 import { translate } from '../../foundation/translations/translate';
 import type { TranslationTable } from '../../foundation/translations/types';
 import { awardsImages } from '../../images/awards';
-import type { BadgeDefinition, BadgeProgress } from '../tabs/headerData';
+import type { BadgeDefinition, BadgeProgress } from '../../account/profile/badgeSchema';
 import { awardRows } from './awardRows';
 
 export interface AwardsProps {

@@ -1,4 +1,4 @@
-import type { BadgeDefinition, BadgeProgress } from '../tabs/headerData';
+import type { BadgeDefinition, BadgeProgress } from '../../account/profile/badgeSchema';
 
 export interface AwardRow extends BadgeDefinition {
   badgesData: Partial<BadgeProgress>;

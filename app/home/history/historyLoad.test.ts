@@ -1,4 +1,4 @@
-import { expect, test } from 'vitest';
+import { expect, test, vi } from 'vitest';
 import { httpError, reply } from '../../platform/http/memoryHttp';
 import { fakeHomeServices } from '../homeFixtures';
 import { getHistoryData, getPaymentHistory } from './historyLoad';
@@ -45,11 +45,22 @@ test('payments: the currency of the reply last month', async () => {
   expect(svc.http.requests[0].url).toBe('http://service/v1/payment_dashboard');
 });
 
+// Its months throw when read (a getter of its class, so the test titles do not read it).
+class UnreadableReply {
+  status = 200;
+  get mission_data(): unknown {
+    throw new RangeError('Maximum call stack size exceeded');
+  }
+}
+const unreadable = new UnreadableReply();
+
 test.each([
   ['a failed 401', httpError(401, { status: 401 }), 'expired'],
   ['a body 401', reply({ status: 401 }), 'expired'],
   ['another status', reply({ status: 500 }), 'failed'],
+  ['an accepted reply whose months cannot be read', reply(unreadable), 'failed'],
 ])('%s: %s', async (_name, outcome, kind) => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const svc = fakeHomeServices({ api_key: 'k' }, () => outcome);
   expect((await getHistoryData(svc, texts)).kind).toBe(kind);
   expect((await getPaymentHistory(svc)).kind).toBe(kind);

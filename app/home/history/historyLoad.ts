@@ -3,15 +3,19 @@ import { ApiPaths } from '../../foundation/api/ApiPaths';
 import { AuthHeaders } from '../../foundation/api/AuthHeaders';
 import type { HttpClient, HttpOutcome } from '../../platform/http/types';
 import type { KeyValueStorage } from '../../platform/storage/types';
+import { numberOf } from '../../foundation/schema/lenient';
+import { settledLoad } from '../settledLoad';
+import { checkPaymentMonths, checkPointsMonths } from './historySchema';
 
 export const PAYMENT_DASHBOARD = 'payment_dashboard';
 
+/** One entry of a month, of either history (checked: its texts are texts). */
 export interface HistoryEntry {
   fullDate?: string;
   mission_name?: string;
-  points?: number;
+  points?: number | string;
   paymentStatus?: string;
-  paymentAmount?: number;
+  paymentAmount?: number | string;
   paymentCurrency?: string;
 }
 
@@ -50,14 +54,6 @@ export interface PaymentHistory extends ChartSeries {
   paymentCurrency: string;
 }
 
-interface Month {
-  month?: string;
-  month_points?: number;
-  month_payment?: number;
-  month_currency?: string;
-  missions?: HistoryEntry[];
-}
-
 /** A signed-in GET; a call without a reply is a `noReply` outcome. */
 export async function getJson(deps: HistoryDeps, url: string): Promise<HttpOutcome> {
   return deps.http
@@ -70,15 +66,20 @@ export async function getJson(deps: HistoryDeps, url: string): Promise<HttpOutco
     .catch((error: Error): HttpOutcome => ({ kind: 'noReply', error }));
 }
 
-/** The months of an accepted reply, or the outcome to report. */
-function monthsOf(outcome: HttpOutcome): { months: Month[]; body: Record<string, unknown> } | HistoryLoad<never> {
+/** The body of an accepted reply (its months still unchecked), or the outcome to report. */
+async function acceptedBody(
+  deps: HistoryDeps,
+  url: string,
+): Promise<{ kind: 'body'; body: Record<string, unknown> } | HistoryLoad<never>> {
+  const outcome = await getJson(deps, url);
   const body = envelopeOf(outcome);
   if (body?.status === 401) return { kind: 'expired' };
   if (outcome.kind !== 'reply' || body?.status !== 200) return { kind: 'failed' };
-  return { months: Array.isArray(body.mission_data) ? (body.mission_data as Month[]) : [], body };
+  return { kind: 'body', body };
 }
 
-const entriesOf = (m: Month): HistoryEntry[] => (Array.isArray(m.missions) ? m.missions : []);
+const FAILED = { kind: 'failed' } as const;
+
 const titleOf = (entries: HistoryEntry[]) => (entries.length > 0 ? entries[entries.length - 1].fullDate : undefined);
 
 export interface PointsTexts {
@@ -89,51 +90,52 @@ export interface PointsTexts {
   figure?(value: string): string;
 }
 
-/** `getHistoryData`: the points months as sections and as the chart's series. */
-export async function getHistoryData(deps: HistoryDeps, texts: PointsTexts): Promise<HistoryLoad<PointsHistory>> {
-  const read = monthsOf(await getJson(deps, `${deps.config.BASE_URL}${ApiPaths.MISSION}true`));
-  if ('kind' in read) return read;
+async function pointsHistory(deps: HistoryDeps, texts: PointsTexts): Promise<HistoryLoad<PointsHistory>> {
+  const read = await acceptedBody(deps, `${deps.config.BASE_URL}${ApiPaths.MISSION}true`);
+  if (read.kind !== 'body') return read;
+  const months = checkPointsMonths(read.body.mission_data);
   const figure = texts.figure ?? String;
-  const sections = read.months.map((m) => {
-    const data = entriesOf(m);
-    return {
-      title: titleOf(data),
-      mission: `${texts.label}:${figure(String(m.month_points ?? 0))} / ${figure(String(data.length))} ${texts.missionCompleted}`,
-      data,
-    };
-  });
+  const sections = months.map((m) => ({
+    title: titleOf(m.missions),
+    mission: `${texts.label}:${figure(String(m.month_points ?? 0))} / ${figure(String(m.missions.length))} ${texts.missionCompleted}`,
+    data: m.missions,
+  }));
   return {
     kind: 'ok',
     value: {
       sections,
-      labels: read.months.map((m) => String(m.month ?? '')).reverse(),
-      values: read.months.map((m) => Number(m.month_points) || 0).reverse(),
-      xpPoints: Number(read.body.current_customer_xp) || 0,
-      totMissions: Number(read.body.total_data) || 0,
+      labels: months.map((m) => m.month).reverse(),
+      values: months.map((m) => numberOf(m.month_points)).reverse(),
+      xpPoints: numberOf(read.body.current_customer_xp),
+      totMissions: numberOf(read.body.total_data),
     },
   };
 }
 
-/** `getPaymentHistory`: the same for payments; the currency is the reply's last month's. */
-export async function getPaymentHistory(deps: HistoryDeps): Promise<HistoryLoad<PaymentHistory>> {
-  const read = monthsOf(await getJson(deps, deps.config.BASE_URL + PAYMENT_DASHBOARD));
-  if ('kind' in read) return read;
-  const last = read.months[read.months.length - 1];
+async function paymentHistory(deps: HistoryDeps): Promise<HistoryLoad<PaymentHistory>> {
+  const read = await acceptedBody(deps, deps.config.BASE_URL + PAYMENT_DASHBOARD);
+  if (read.kind !== 'body') return read;
+  const months = checkPaymentMonths(read.body.mission_data);
   return {
     kind: 'ok',
     value: {
-      sections: read.months.map((m) => {
-        const data = entriesOf(m);
-        return { title: titleOf(data), data };
-      }),
-      labels: read.months.map((m) => String(m.month ?? '')).reverse(),
-      values: read.months.map((m) => Number(m.month_payment) || 0).reverse(),
-      paymentxpPoints: Number(read.body.current_customer_payment) || 0,
-      paymenttotMissions: Number(read.body.total_data) || 0,
-      paymentCurrency: String(last?.month_currency ?? ''),
+      sections: months.map((m) => ({ title: titleOf(m.missions), data: m.missions })),
+      labels: months.map((m) => m.month).reverse(),
+      values: months.map((m) => numberOf(m.month_payment)).reverse(),
+      paymentxpPoints: numberOf(read.body.current_customer_payment),
+      paymenttotMissions: numberOf(read.body.total_data),
+      paymentCurrency: months.at(-1)?.month_currency ?? '',
     },
   };
 }
+
+/** `getHistoryData`: the points months as sections and as the chart's series. Never rejects. */
+export const getHistoryData = (deps: HistoryDeps, texts: PointsTexts): Promise<HistoryLoad<PointsHistory>> =>
+  settledLoad('history points', () => pointsHistory(deps, texts), FAILED);
+
+/** `getPaymentHistory`: the same for payments; the currency is the reply's last month's. Never rejects. */
+export const getPaymentHistory = (deps: HistoryDeps): Promise<HistoryLoad<PaymentHistory>> =>
+  settledLoad('history payments', () => paymentHistory(deps), FAILED);
 
 /** A paid entry shows its amount; any other shows its status. */
 export const isPaid = (status: unknown): boolean => status === 'SUCCESS' || status === 'success';

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { FakeHttpClient, reply } from '../../platform/http/memoryHttp';
 import { FakeNetwork } from '../../platform/network/memoryNetwork';
 import { MemoryStorage } from '../../platform/storage/memoryStorage';
@@ -73,5 +73,30 @@ describe('leaderboard requests', () => {
     });
     expect(d.http.requests.at(-1)?.url).toBe('http://s/v1/leaderboard?mission_id=5%26x%3D1');
     expect(table?.currentUserIndex).toBe(0);
+  });
+
+  test('offline, the stored choices are checked as they are read back', async () => {
+    const d = deps();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    d.network.isConnected = false;
+    const kept = { id: 1, label: 'Spring', value: 'Spring', mission_id: 5, selected: true };
+    d.storage.data.set(LEADERBOARD_LISTING, JSON.stringify([null, 7, { id: 0, label: 'No mission' }, kept]));
+    expect(await getLeaderboardListing(d)).toEqual({ kind: 'offline', choices: [kept] });
+  });
+
+  test('a reply that cannot be read is a failed load, never a rejected one', async () => {
+    const d = deps();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const unreadable = (field: string) =>
+      Object.defineProperty({ status: 200 }, field, {
+        get() {
+          throw new RangeError('Maximum call stack size exceeded');
+        },
+      });
+    d.http.handler = (req) =>
+      reply(unreadable(req.url.includes('availableLeaderBoards') ? 'availableLeaderBoards' : 'leaderBoards'));
+    expect(await getLeaderboardListing(d)).toEqual({ kind: 'failed' });
+    const choice = { id: 0, label: 'Spring', value: 'Spring', mission_id: 5, selected: true };
+    expect(await getLeaderPointTableData(d, choice)).toBeNull();
   });
 });

@@ -4,24 +4,22 @@ import { buildUrl } from '../../foundation/api/buildUrl';
 import type { HttpClient } from '../../platform/http/types';
 import type { NetworkState } from '../../platform/network/types';
 import type { KeyValueStorage } from '../../platform/storage/types';
+import { numberOf } from '../../foundation/schema/lenient';
 import { getJson } from '../history/historyLoad';
+import { settledLoad } from '../settledLoad';
+import {
+  checkLeaderboards,
+  checkLeaders,
+  checkStoredChoices,
+  type LeaderEntry,
+  type StoredChoice,
+} from './leaderboardSchema';
 
 export const LEADERBOARD_LISTING = 'LeaderBoradListing';
 
-export interface LeaderboardChoice {
-  id: number;
-  label: string;
-  value: string;
-  mission_id: unknown;
-  selected: boolean;
-}
-
-export interface LeaderEntry {
-  id?: unknown;
-  firstname?: string;
-  lastname?: string;
-  points?: number | string;
-}
+/** One choice of the chooser; the stored list holds these. */
+export type LeaderboardChoice = StoredChoice;
+export type { LeaderEntry };
 
 /** Position, name, points. */
 export type LeaderRow = [number, string, number | string];
@@ -44,16 +42,11 @@ export type ListingLoad =
   | { kind: 'offline'; choices: LeaderboardChoice[] }
   | { kind: 'failed' };
 
-/** `getLeaderboardListing`: the served leaderboards (stored for offline visits), or the stored ones. */
-export async function getLeaderboardListing(
-  deps: LeaderDeps,
-  isCurrent: () => boolean = () => true,
-): Promise<ListingLoad> {
+async function listing(deps: LeaderDeps, isCurrent: () => boolean): Promise<ListingLoad> {
   if (!(await connected(deps))) {
     try {
       const text = await deps.storage.getItem(LEADERBOARD_LISTING);
-      const parsed: unknown = text ? JSON.parse(text) : [];
-      return { kind: 'offline', choices: Array.isArray(parsed) ? (parsed as LeaderboardChoice[]) : [] };
+      return { kind: 'offline', choices: text ? checkStoredChoices(JSON.parse(text)) : [] };
     } catch {
       return { kind: 'offline', choices: [] };
     }
@@ -62,26 +55,35 @@ export async function getLeaderboardListing(
   const body = envelopeOf(outcome);
   // A reply for a page that left, or for an ended sign-in, stores nothing.
   if (outcome.kind !== 'reply' || body?.status !== 200 || !isCurrent()) return { kind: 'failed' };
-  const served = Array.isArray(body.availableLeaderBoards) ? body.availableLeaderBoards : [];
-  const choices = served.map((b: { leaderboardName?: string; mission_id?: unknown }, i: number) => ({
+  const choices = checkLeaderboards(body.availableLeaderBoards).map((b, i): LeaderboardChoice => ({
     id: i,
-    label: String(b?.leaderboardName ?? ''),
-    value: String(b?.leaderboardName ?? ''),
-    mission_id: b?.mission_id,
+    label: b.leaderboardName,
+    value: b.leaderboardName,
+    mission_id: b.mission_id,
     selected: i === 0,
   }));
   await deps.storage.setItem(LEADERBOARD_LISTING, JSON.stringify(choices)).catch(() => undefined);
   return { kind: 'online', choices };
 }
 
+/**
+ * `getLeaderboardListing`: the served leaderboards (stored for offline visits), or the stored
+ * ones. Never rejects.
+ */
+export const getLeaderboardListing = (deps: LeaderDeps, isCurrent: () => boolean = () => true): Promise<ListingLoad> =>
+  settledLoad('leaderboards', () => listing(deps, isCurrent), { kind: 'failed' });
+
+// Points that are no number (a text such as "abc") count as 0, so the order stays consistent.
+const pointsOf = (e: LeaderEntry): number => numberOf(e.points);
+
 /** Highest points first; when every entry has 0 points, by first name in the device's order. */
 export function sortLeaders(entries: readonly LeaderEntry[]): LeaderEntry[] {
   const copy = [...entries];
-  if (copy.some((e) => Number(e.points) !== 0)) return copy.sort((a, b) => Number(b.points) - Number(a.points));
-  return copy.sort((a, b) => String(a.firstname ?? '').localeCompare(String(b.firstname ?? '')));
+  if (copy.some((e) => pointsOf(e) !== 0)) return copy.sort((a, b) => pointsOf(b) - pointsOf(a));
+  return copy.sort((a, b) => a.firstname.localeCompare(b.firstname));
 }
 
-const displayName = (e: LeaderEntry) => `${e.firstname ?? ''} ${e.lastname ? e.lastname.charAt(0) : ''}`;
+const displayName = (e: LeaderEntry) => `${e.firstname} ${e.lastname.charAt(0)}`;
 
 export interface LeaderTable {
   rows: LeaderRow[];
@@ -92,18 +94,16 @@ export interface LeaderTable {
 /** The rows in order and the member's own row (the last match when several). */
 export function leaderTable(entries: readonly LeaderEntry[], memberId: unknown): LeaderTable {
   const sorted = sortLeaders(entries);
+  // Only an id (a number or a text) names the member; a number and its text compare equal.
+  const member = typeof memberId === 'number' || typeof memberId === 'string' ? String(memberId) : null;
   let currentUserIndex = -1;
   sorted.forEach((e, i) => {
-    if (memberId !== undefined && memberId !== null && String(e.id) === String(memberId)) currentUserIndex = i;
+    if (member !== null && e.id !== undefined && String(e.id) === member) currentUserIndex = i;
   });
-  return { rows: sorted.map((e, i) => [i + 1, displayName(e), e.points ?? 0]), currentUserIndex };
+  return { rows: sorted.map((e, i) => [i + 1, displayName(e), e.points]), currentUserIndex };
 }
 
-/** `getLeaderPointTableData`: one leaderboard's table; null when offline or refused. */
-export async function getLeaderPointTableData(
-  deps: LeaderDeps,
-  choice: LeaderboardChoice,
-): Promise<LeaderTable | null> {
+async function pointTable(deps: LeaderDeps, choice: LeaderboardChoice): Promise<LeaderTable | null> {
   let memberId: unknown;
   try {
     const info = await deps.storage.getItem('UserInfo');
@@ -119,6 +119,9 @@ export async function getLeaderPointTableData(
   );
   const body = envelopeOf(outcome);
   if (outcome.kind !== 'reply' || body?.status !== 200) return null;
-  const entries = Array.isArray(body.leaderBoards) ? (body.leaderBoards as LeaderEntry[]) : [];
-  return leaderTable(entries, memberId);
+  return leaderTable(checkLeaders(body.leaderBoards), memberId);
 }
+
+/** `getLeaderPointTableData`: one leaderboard's table; null when offline or refused. Never rejects. */
+export const getLeaderPointTableData = (deps: LeaderDeps, choice: LeaderboardChoice): Promise<LeaderTable | null> =>
+  settledLoad('leaderboard table', () => pointTable(deps, choice), null);

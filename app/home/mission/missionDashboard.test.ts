@@ -24,6 +24,12 @@ describe('xpText', () => {
   });
 });
 
+test('XP figures of another kind count as 0, never as a thrown or "[object Object]" text', () => {
+  const deep = JSON.parse('['.repeat(100_000) + ']'.repeat(100_000)) as unknown;
+  expect(xpText(deep, { total: 400 }, '0')).toBe('0/0');
+  expect(xpText(deep, 400, '1')).toBe('0/100');
+});
+
 describe('getMissionData online', () => {
   test('stores the list with the device counters carried over by id, the XP text and the state', async () => {
     const before = [

@@ -1,5 +1,6 @@
 import { AuthHeaders } from '../../foundation/api/AuthHeaders';
 import { serviceIdKey } from '../../platform/storage/serviceIdKey';
+import { numberOf } from '../../foundation/schema/lenient';
 import { checkMissionData } from './dashboardSchema';
 import type { HttpClient, HttpOutcome } from '../../platform/http/types';
 import type { NetworkState } from '../../platform/network/types';
@@ -58,12 +59,15 @@ export type DashboardLoad =
 const isMissionList = (v: unknown): v is MissionEntry[] =>
   Array.isArray(v) && v.every((e) => typeof e === 'object' && e !== null && 'id' in e);
 
+// A figure of the reply as text; a value of another kind (a record, a list nested deep) counts as 0.
+const figureText = (v: unknown): string => (typeof v === 'number' || typeof v === 'string' ? String(v) : '0');
+
 /** The XP text of the headers: current and target joined by "/". */
 export function xpText(current: unknown, total: unknown, isTavonixUser: string): string {
-  const xp = Number(current ?? 0) || 0;
-  if (isTavonixUser !== '1') return `${String(current ?? 0)}/${String(total ?? 0)}`;
+  const xp = numberOf(current);
+  if (isTavonixUser !== '1') return `${figureText(current)}/${figureText(total)}`;
   const target = POINT_BADGES.find((badge) => badge >= xp) ?? POINT_BADGES[POINT_BADGES.length - 1];
-  return `${String(current ?? 0)}/${target}`;
+  return `${figureText(current)}/${target}`;
 }
 
 /** The served list with each mission's device counter carried over from the stored one. */

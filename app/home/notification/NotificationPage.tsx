@@ -88,7 +88,7 @@ export function NotificationPage(props: NotificationProps) {
           )}
           renderItem={({ item }) => (
             <View style={styles.item}>
-              <Text style={styles.message}>{` ${String(item.message ?? '')} `}</Text>
+              <Text style={styles.message}>{` ${item.message} `}</Text>
             </View>
           )}
         />

@@ -3,12 +3,10 @@ import { ApiPaths } from '../../foundation/api/ApiPaths';
 import { AuthHeaders } from '../../foundation/api/AuthHeaders';
 import type { HttpClient } from '../../platform/http/types';
 import type { KeyValueStorage } from '../../platform/storage/types';
+import { settledLoad } from '../settledLoad';
+import { checkNotifications, type NotificationEntry } from './notificationSchema';
 
-export interface NotificationEntry {
-  title?: string;
-  created_on?: string;
-  message?: string;
-}
+export type { NotificationEntry };
 
 export interface NotificationSection {
   title: string;
@@ -23,8 +21,7 @@ export interface NotificationDeps {
 }
 
 /** The service's date text as the device's local date and time; the text itself when it is no date. */
-export function localDateTime(text: unknown): string {
-  const raw = String(text ?? '');
+export function localDateTime(raw: string): string {
   const date = new Date(raw.includes('T') || !/^\d{4}-\d\d-\d\d \d/.test(raw) ? raw : raw.replace(' ', 'T'));
   return Number.isNaN(date.getTime()) ? raw : date.toLocaleString();
 }
@@ -35,8 +32,7 @@ export type NotificationLoad =
   /** No reply or an error status: the list on screen stays. */
   | { kind: 'failed' };
 
-/** `getNotificationData`: the service's notices, one section each; only status 1 delivers them. */
-export async function getNotificationData(deps: NotificationDeps): Promise<NotificationLoad> {
+async function loadNotices(deps: NotificationDeps): Promise<NotificationLoad> {
   const headers = await AuthHeaders(deps.storage);
   if (!headers.Auth) return { kind: 'list', sections: [] };
   const outcome = await deps.http
@@ -49,14 +45,20 @@ export async function getNotificationData(deps: NotificationDeps): Promise<Notif
     .catch((error: Error) => ({ kind: 'noReply' as const, error }));
   if (outcome.kind !== 'reply') return { kind: 'failed' };
   const body = envelopeOf(outcome);
-  const result = body?.result;
-  if (body?.status !== 1 || !Array.isArray(result) || result.length === 0) return { kind: 'list', sections: [] };
+  if (body?.status !== 1) return { kind: 'list', sections: [] };
   return {
     kind: 'list',
-    sections: (result as NotificationEntry[]).map((entry) => ({
-      title: String(entry?.title ?? ''),
-      created_on: localDateTime(entry?.created_on),
+    sections: checkNotifications(body.result).map((entry) => ({
+      title: entry.title,
+      created_on: localDateTime(entry.created_on),
       data: [entry],
     })),
   };
 }
+
+/**
+ * `getNotificationData`: the service's notices, one section each; only status 1 delivers them.
+ * Never rejects: a failure on the way (storage included) is a failed load.
+ */
+export const getNotificationData = (deps: NotificationDeps): Promise<NotificationLoad> =>
+  settledLoad('notification', () => loadNotices(deps), { kind: 'failed' });

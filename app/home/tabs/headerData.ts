@@ -1,22 +1,12 @@
 import type { KeyValueStorage } from '../../platform/storage/types';
+import {
+  checkBadgeDefinitions,
+  checkBadgeProgress,
+  type BadgeDefinition,
+  type BadgeProgress,
+} from '../../account/profile/badgeSchema';
 
-/** A badge the service defines (as the profile stores them under `AvailableBadges`). */
-export interface BadgeDefinition {
-  badge_id: number | string;
-  badge_name?: string;
-  image?: string;
-  req_badges?: string;
-  req_submissions?: number | string;
-  req_points?: number | string;
-  [field: string]: unknown;
-}
-
-/** The member's progress towards one badge (stored under `Badges`). */
-export interface BadgeProgress {
-  badge_id: number | string;
-  current_submissions?: number | string;
-  [field: string]: unknown;
-}
+export type { BadgeDefinition, BadgeProgress };
 
 /** The header data the tab container owns and hands to its pages. */
 export interface HeaderData {
@@ -52,11 +42,9 @@ export async function readXp(storage: KeyValueStorage): Promise<Partial<HeaderDa
   return xp ? { xpPoint: xp } : {};
 }
 
-const parseList = <T>(text: string | null): T[] => {
-  if (!text) return [];
-  const parsed: unknown = JSON.parse(text);
-  return Array.isArray(parsed) ? (parsed as T[]) : [];
-};
+/** A stored list goes through the reply's own check; a text that is not JSON throws. */
+const parseList = <T>(text: string | null, check: (value: unknown) => T[]): T[] =>
+  text ? check(JSON.parse(text)) : [];
 
 /**
  * `handleTavonixUserData`: streak, access-code flag and both badge lists in one update; a stored
@@ -70,7 +58,7 @@ export async function readTavonixUserData(storage: KeyValueStorage): Promise<Par
   return {
     currentStreak: streak ? streak : 0,
     isTavonixUser: flag ? flag : '0',
-    availableBadgesData: parseList<BadgeDefinition>(available),
-    badgesData: parseList<BadgeProgress>(badges),
+    availableBadgesData: parseList(available, checkBadgeDefinitions),
+    badgesData: parseList(badges, checkBadgeProgress),
   };
 }

@@ -63,4 +63,19 @@ describe('createBrowserPush', () => {
     expect(await push.hasPermission()).toBe('authorized');
     stop();
   });
+
+  test('channel events are checked: a message of the wrong shape arrives as an empty one, with text fields only', async () => {
+    const push = createBrowserPush({ vapidKey: '' });
+    const got: PushMessage[] = [];
+    const tokens: string[] = [];
+    const stops = [push.onMessage((m) => void got.push(m)), push.onTokenRefresh((t) => void tokens.push(t))];
+    send({ kind: 'message', message: null });
+    send({ kind: 'message', message: { data: { title: 5, body: '57', nested: { a: 1 } }, notification: 'x' } });
+    send({ kind: 'message', message: { notification: { title: ['x'], body: 'b' } } });
+    send({ kind: 'token', token: { value: 't' } });
+    await tick();
+    expect(got).toEqual([{}, { data: { body: '57' } }, { notification: { body: 'b' } }]);
+    expect(tokens).toEqual([]);
+    for (const stop of stops) stop();
+  });
 });

@@ -1,21 +1,15 @@
+import { pushEventSchema, type PushEvent } from './pushEventSchema';
 import type { PushAuthorization, PushMessage, PushMessaging } from './types';
 
 /** The in-origin channel the service worker (and tests) deliver push events on. */
 export const PUSH_CHANNEL_NAME = 'kavri-push';
 
-/** What travels on the channel. */
-export type PushEvent =
-  | { kind: 'message'; message: PushMessage }
-  | { kind: 'opened'; message: PushMessage }
-  | { kind: 'token'; token: string };
+export type { PushEvent };
 
 export interface BrowserPushOptions {
   /** The web push key of the build (KAVRI_PUSH_VAPID_KEY); empty keeps push off. */
   vapidKey: string;
 }
-
-const isPushEvent = (v: unknown): v is PushEvent =>
-  typeof v === 'object' && v !== null && ['message', 'opened', 'token'].includes((v as PushEvent).kind);
 
 const fromPermission = (p: NotificationPermission): PushAuthorization =>
   p === 'granted' ? 'authorized' : p === 'denied' ? 'denied' : 'notDetermined';
@@ -46,8 +40,9 @@ export function createBrowserPush(options: BrowserPushOptions): PushMessaging {
     };
   };
   const onEvent = (event: MessageEvent) => {
-    const e: unknown = event.data;
-    if (!isPushEvent(e)) return;
+    const parsed = pushEventSchema.safeParse(event.data);
+    if (!parsed.success) return;
+    const e = parsed.data;
     if (e.kind === 'token') for (const l of [...tokenListeners]) l(e.token);
     else if (e.kind === 'opened') opened(e.message);
     else if (document.visibilityState === 'hidden') showPlain(e.message);
