@@ -121,7 +121,7 @@ export function HomePage(props: HomeProps) {
           services={props.services}
         />
       </ViewPager>
-      <ModalComponent isDialogVisible={codeDialog} closeDialog={() => undefined}>
+      <ModalComponent isDialogVisible={codeDialog} closeDialog={() => undefined} accessibilityLabel={t('Welcome')}>
         <View style={styles.dialog} testID="access-code-dialog">
           <View style={styles.welcome}>
             <Image source={homeImages.logoIcon} style={styles.logo} />
@@ -135,6 +135,7 @@ export function HomePage(props: HomeProps) {
             value={code}
             onChangeText={setCode}
             autoCapitalize="characters"
+            accessibilityLabel={t('enter_participantCode')}
             testID="access-code-input"
           />
           <Pressable style={styles.continue} onPress={() => void send(code)} accessibilityRole="button">
