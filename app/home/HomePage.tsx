@@ -10,6 +10,7 @@ import { translate } from '../foundation/translations/translate';
 import type { TranslationTable } from '../foundation/translations/types';
 import { ModalComponent } from '../foundation/widgets/ModalComponent';
 import { PagerTabIndicator, type PagerTab } from '../foundation/widgets/PagerTabIndicator';
+import { UnseenHeading } from '../foundation/widgets/UnseenHeading';
 import { ViewPager } from '../foundation/widgets/ViewPager';
 import { homeImages } from '../images/home';
 import { accessCodeDelayMs, sendAccessCode, shouldAskAccessCode } from './header/accessCode';
@@ -90,6 +91,7 @@ export function HomePage(props: HomeProps) {
 
   return (
     <View style={styles.page} testID="home-page">
+      <UnseenHeading text={t('Home')} />
       <HomeHeader
         profileName={props.profileName}
         xpPoint={xpPoint}

@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   Image,
   Modal,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { Colors } from '../../foundation/theme/colors';
 import { Dimens, Fonts } from '../../foundation/theme/dimens';
+import { namedDialog, webRole } from '../../foundation/widgets/webAccessibility';
 import { loginImages } from '../../images/login';
 
 export interface Choice {
@@ -35,7 +36,8 @@ export interface ChoicePickerProps {
 
 /**
  * A picker in dialog form: a button showing the choice, opening a list of every choice; a tap
- * on one picks it and closes the list.
+ * on one picks it and closes the list. The list opens with focus on the chosen entry; Escape or
+ * a tap beside the list closes it, and focus returns to the button.
  */
 export function ChoicePicker({
   label,
@@ -48,7 +50,12 @@ export function ChoicePicker({
   tone = 'dark',
 }: ChoicePickerProps) {
   const [open, setOpen] = useState(false);
+  const chosenOption = useRef<View>(null);
+  const firstOption = useRef<View>(null);
   const chosen = choices.find((c) => c.value === value);
+  useEffect(() => {
+    if (open) (chosenOption.current ?? firstOption.current)?.focus();
+  }, [open]);
   const shown = chosen?.label ?? placeholder ?? label;
   return (
     <View style={style}>
@@ -56,6 +63,7 @@ export function ChoicePicker({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${shown}`}
+        aria-haspopup="listbox"
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen(true)}
         style={styles.button}
@@ -68,37 +76,42 @@ export function ChoicePicker({
         </Text>
         <Image source={loginImages.downArrow} style={styles.arrow} />
       </Pressable>
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={() => setOpen(false)}
-          accessibilityLabel="Close"
-          testID={`${testID}-close`}
-        >
-          <View style={styles.card} accessibilityRole="menu" accessibilityLabel={label}>
-            <FlatList
-              data={choices}
-              keyExtractor={(c) => c.value}
-              renderItem={({ item }) => (
-                <Pressable
-                  testID={`${testID}-option-${item.value}`}
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={item.label}
-                  accessibilityState={{ selected: item.value === value }}
-                  onPress={() => {
-                    setOpen(false);
-                    onChange(item.value);
-                  }}
-                  style={({ pressed }) => [styles.option, pressed ? styles.optionPressed : null]}
-                >
-                  <Text style={[styles.optionText, item.value === value ? styles.optionChosen : null]}>
-                    {item.label}
-                  </Text>
-                </Pressable>
-              )}
-            />
-          </View>
-        </Pressable>
+      <Modal
+        visible={open}
+        transparent
+        animationType="none"
+        onRequestClose={() => setOpen(false)}
+        {...namedDialog(label)}
+      >
+        <View style={styles.backdrop}>
+          {/* A tap beside the list closes it; no keyboard stop (Escape closes). */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => setOpen(false)}
+            tabIndex={-1}
+            aria-hidden
+            testID={`${testID}-close`}
+          />
+          <ScrollView style={styles.card} {...webRole('listbox')} aria-label={label}>
+            {choices.map((item, i) => (
+              <Pressable
+                key={item.value}
+                ref={item.value === value ? chosenOption : i === 0 ? firstOption : undefined}
+                testID={`${testID}-option-${item.value}`}
+                role="option"
+                aria-selected={item.value === value}
+                accessibilityLabel={item.label}
+                onPress={() => {
+                  setOpen(false);
+                  onChange(item.value);
+                }}
+                style={({ pressed }) => [styles.option, pressed ? styles.optionPressed : null]}
+              >
+                <Text style={[styles.optionText, item.value === value ? styles.optionChosen : null]}>{item.label}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
       </Modal>
     </View>
   );
@@ -112,6 +125,7 @@ const styles = StyleSheet.create({
   arrow: { width: 14, height: 14, marginLeft: Dimens.marginTen },
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center', padding: Dimens.marginThirty },
   card: {
+    flexGrow: 0,
     backgroundColor: Colors.colorWhite,
     borderRadius: Dimens.radius,
     maxHeight: '80%',

@@ -85,7 +85,9 @@ export function ResetPassword({ navigation, route, services }: ResetPasswordProp
 
   return (
     <AccountPage testID="reset-screen">
-      <Text style={accountStyles.welcome}>{t('welcome')}</Text>
+      <Text style={accountStyles.welcome} role="heading" aria-level={1}>
+        {t('welcome')}
+      </Text>
       <PasswordField
         testID="reset-password"
         value={password}

@@ -8,6 +8,7 @@ import { Colors } from '../../foundation/theme/colors';
 import { Dimens, Fonts } from '../../foundation/theme/dimens';
 import { translate } from '../../foundation/translations/translate';
 import { ExpandableView } from '../../foundation/widgets/ExpandableView';
+import { namedDialog } from '../../foundation/widgets/webAccessibility';
 import {
   submitOfflineAnswersManual,
   syncOfflineSurvey,
@@ -110,7 +111,13 @@ export function AdvancedSettings(props: AdvancedSettingsProps) {
           </Pressable>
         </View>
       </View>
-      <Modal visible={modelVisible} transparent animationType="slide" onRequestClose={() => undefined}>
+      <Modal
+        visible={modelVisible}
+        transparent
+        animationType="slide"
+        onRequestClose={() => undefined}
+        {...namedDialog(t('Offline_Mission'))}
+      >
         <View style={styles.backdrop}>
           <View
             style={[styles.card, { height: dialogHeight(offlineMissionList.length, windowHeight) }]}

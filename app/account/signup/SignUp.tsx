@@ -57,7 +57,7 @@ export function SignUp({ navigation, services }: SignUpProps) {
 
   return (
     <AccountPage testID="signup-screen">
-      <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
+      <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit role="heading" aria-level={1}>
         {t('New_User_Sign_up')}
       </Text>
       <Pressable
@@ -178,6 +178,7 @@ export function SignUp({ navigation, services }: SignUpProps) {
       </View>
       <CallingCodePicker
         visible={showCountryCode}
+        title="Country code"
         onClose={() => setShowCountryCode(false)}
         onSelect={(c) => {
           s.setCallingCode(c.cca2, c.callingCode);

@@ -38,7 +38,7 @@ export function TermsAndPolicy({ navigation, route, services }: TermsAndPolicyPr
         >
           <Image source={surveyImages.arrowBack} style={styles.arrow} />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text style={styles.title} numberOfLines={1} role="heading" aria-level={1}>
           {title}
         </Text>
         <View style={styles.back} />

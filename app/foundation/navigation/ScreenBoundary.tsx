@@ -1,14 +1,15 @@
-import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ComponentType, type ErrorInfo, type ReactNode, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../theme/colors';
 import { resetTo } from './navigateTo';
 import type { RouteName } from './routeNames';
+import { type FocusEvents, useScreenFocus } from './useScreenFocus';
 
 export const SCREEN_FAULT_TEXT = 'This screen could not be shown. Your answers are kept on this device.';
 export const BACK_TO_MISSIONS = 'Back to the mission list';
 
 interface ScreenProps {
-  navigation: Parameters<typeof resetTo>[0];
+  navigation: Parameters<typeof resetTo>[0] & FocusEvents;
   route: { name: string };
 }
 
@@ -54,15 +55,17 @@ export class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }
 const bounded = new WeakMap<ComponentType<never>, ComponentType<never>>();
 
 /**
- * The screen inside its own boundary, as the page's one main region while it shows; the same
- * wrapper every time, so the navigator keeps it.
+ * The screen inside its own boundary, as the page's one main region while it shows, taking focus
+ * when shown; the same wrapper every time, so the navigator keeps it.
  */
 export function boundedScreen<P extends ScreenProps>(Screen: ComponentType<P>): ComponentType<P> {
   const known = bounded.get(Screen as ComponentType<never>);
   if (known) return known as ComponentType<P>;
   function BoundedScreen(props: P) {
+    const host = useRef<View>(null);
+    useScreenFocus(host, props.navigation);
     return (
-      <View role="main" style={styles.main}>
+      <View role="main" style={styles.main} ref={host}>
         <ScreenBoundary navigation={props.navigation} route={props.route}>
           <Screen {...props} />
         </ScreenBoundary>

@@ -22,3 +22,8 @@ export function onKeys(handle: (key: string) => boolean): object {
   };
   return { onKeyDown };
 }
+
+/** A role the browser knows that react-native's role list lacks. */
+export function webRole(role: 'listbox'): object {
+  return { role };
+}

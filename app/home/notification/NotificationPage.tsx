@@ -6,6 +6,7 @@ import { Colors } from '../../foundation/theme/colors';
 import { Dimens, Fonts } from '../../foundation/theme/dimens';
 import { translate } from '../../foundation/translations/translate';
 import type { TranslationTable } from '../../foundation/translations/types';
+import { UnseenHeading } from '../../foundation/widgets/UnseenHeading';
 import { HomeHeader } from '../header/HomeHeader';
 import { useHeaderPage, type HeaderPageNavigation } from '../header/useHeaderPage';
 import { installedHomeServices, type HomeServices } from '../homeServices';
@@ -53,6 +54,7 @@ export function NotificationPage(props: NotificationProps) {
 
   return (
     <View style={styles.page} testID="notification-page">
+      <UnseenHeading text={translate(table, language, 'Notifications')} />
       <HomeHeader
         profileName={props.profileName}
         xpPoint={xpPoint}
