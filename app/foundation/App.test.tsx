@@ -178,7 +178,7 @@ describe('App', () => {
     expect(log).toEqual(expect.arrayContaining(['unmount SignIn', 'unmount SurveyBox']));
   });
 
-  test('focus goes to each new screen\'s heading, and back to the control that left a screen on return', async () => {
+  test("focus goes to each new screen's heading, and back to the control that left a screen on return", async () => {
     function Titled(title: string, links: Partial<Record<string, RouteName>>) {
       const Probe = probeScreen(links);
       return function TitledScreen(props: Props) {

@@ -3,6 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { Colors } from '../../foundation/theme/colors';
 import { namedDialog } from '../../foundation/widgets/webAccessibility';
 import { Dimens, Fonts } from '../../foundation/theme/dimens';
+import { ReturnFocus } from '../../platform/assistive/ReturnFocus';
 import { callingCountries, type CallingCountry } from './callingCodes';
 
 export interface CallingCodePickerProps {
@@ -24,6 +25,7 @@ export function CallingCodePicker({ visible, title, onSelect, onClose }: Calling
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose} {...namedDialog(title)}>
       <View style={styles.page} testID="calling-code-picker">
+        <ReturnFocus />
         <View style={styles.top}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
             <Text style={styles.closeText}>✕</Text>

@@ -14,6 +14,7 @@ import { Colors } from '../../foundation/theme/colors';
 import { Dimens, Fonts } from '../../foundation/theme/dimens';
 import { namedDialog, webRole } from '../../foundation/widgets/webAccessibility';
 import { loginImages } from '../../images/login';
+import { ReturnFocus } from '../../platform/assistive/ReturnFocus';
 
 export interface Choice {
   label: string;
@@ -84,6 +85,7 @@ export function ChoicePicker({
         {...namedDialog(label)}
       >
         <View style={styles.backdrop}>
+          <ReturnFocus />
           {/* A tap beside the list closes it; no keyboard stop (Escape closes). */}
           <Pressable
             style={StyleSheet.absoluteFill}

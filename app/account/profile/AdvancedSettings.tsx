@@ -15,6 +15,7 @@ import {
   type ManualUploadUi,
 } from '../../survey/answers/offline/manualUpload';
 import type { OfflineDeps } from '../../survey/answers/offline/offlineTypes';
+import { ReturnFocus } from '../../platform/assistive/ReturnFocus';
 import type { AccountServices } from '../common/accountServices';
 import type { ProfileNavigation } from './useProfile';
 
@@ -119,6 +120,7 @@ export function AdvancedSettings(props: AdvancedSettingsProps) {
         {...namedDialog(t('Offline_Mission'))}
       >
         <View style={styles.backdrop}>
+          <ReturnFocus />
           <View
             style={[styles.card, { height: dialogHeight(offlineMissionList.length, windowHeight) }]}
             testID="offline-mission-dialog"

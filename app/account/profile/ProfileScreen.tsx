@@ -92,7 +92,7 @@ export function ProfileScreen({ navigation, route, services, ...callbacks }: Pro
 
   return (
     <ImageBackground source={loginImages.signupBg} style={styles.page} resizeMode="cover" testID="profile-screen">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="profile-scroll">
         <Text style={styles.title} role="heading" aria-level={1}>
           {t('Profile_Setup')}
         </Text>

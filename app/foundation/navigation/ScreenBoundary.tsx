@@ -63,7 +63,7 @@ export function boundedScreen<P extends ScreenProps>(Screen: ComponentType<P>): 
   if (known) return known as ComponentType<P>;
   function BoundedScreen(props: P) {
     const host = useRef<View>(null);
-    useScreenFocus(host, props.navigation);
+    useScreenFocus(host, props.navigation, props.route.name);
     return (
       <View role="main" style={styles.main} ref={host}>
         <ScreenBoundary navigation={props.navigation} route={props.route}>

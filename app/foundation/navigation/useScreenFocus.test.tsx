@@ -7,32 +7,34 @@ import { MemoryAssistive } from '../../platform/assistive/memoryAssistive';
 import { useScreenFocus } from './useScreenFocus';
 
 function events() {
-  const listeners: Array<() => void> = [];
+  const listeners: Array<{ event: 'focus' | 'blur'; listener: () => void }> = [];
   return {
     listeners,
-    addListener: (_event: 'focus', listener: () => void) => {
-      listeners.push(listener);
-      return () => listeners.splice(listeners.indexOf(listener), 1);
+    addListener: (event: 'focus' | 'blur', listener: () => void) => {
+      const entry = { event, listener };
+      listeners.push(entry);
+      return () => listeners.splice(listeners.indexOf(entry), 1);
     },
-    fire: () => [...listeners].forEach((l) => l()),
+    fire: (event: 'focus' | 'blur') => listeners.filter((l) => l.event === event).forEach((l) => l.listener()),
   };
 }
 
 function Screen({ navigation }: { navigation: ReturnType<typeof events> }) {
   const host = useRef<View>(null);
-  useScreenFocus(host, navigation);
+  useScreenFocus(host, navigation, 'Home');
   return <View ref={host} testID="host" />;
 }
 
-test('shown: back where focus was when that works, else the screen start; unmounted: stops and unlistens', () => {
+test('shown: back where focus was when that works, else the screen start; left: kept; unmounted: stops', () => {
   const memory = installAssistive(new MemoryAssistive()) as MemoryAssistive;
   const navigation = events();
   const view = render(<Screen navigation={navigation} />);
-  navigation.fire();
+  navigation.fire('focus');
+  navigation.fire('blur');
   memory.restorable = true;
-  navigation.fire();
+  navigation.fire('focus');
   view.unmount();
-  expect(memory.focusCalls.map((c) => c.call)).toEqual(['restore', 'focusStart', 'restore', 'stop']);
+  expect(memory.focusCalls.map((c) => c.call)).toEqual(['restore', 'focusStart', 'leave', 'restore', 'stop']);
   expect(memory.focusCalls[0].screen).toBeInstanceOf(HTMLElement);
   expect(navigation.listeners).toHaveLength(0);
 });

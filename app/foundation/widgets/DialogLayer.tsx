@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ReturnFocus } from '../../platform/assistive/ReturnFocus';
 import { services } from '../../platform/services';
 import { Colors } from '../theme/colors';
 import { namedDialog } from './webAccessibility';
@@ -36,6 +37,7 @@ export function DialogLayer(props: DialogLayerProps) {
       {...namedDialog(props.label)}
     >
       <View style={[styles.layer, ios ? styles.dimIos : styles.dim, props.modalStyle]}>
+        <ReturnFocus />
         <Pressable
           testID="dialog-layer"
           tabIndex={-1}

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ReturnFocus } from '../assistive/ReturnFocus';
 import type { AlertQueue } from './alertQueue';
 
 interface Props {
@@ -26,6 +27,7 @@ export function AlertHost({ queue, accentColor = '#1A385B' }: Props) {
       aria-label={[alert.title, alert.message].filter((t) => t !== '').join(': ')}
     >
       <View style={styles.backdrop}>
+        <ReturnFocus />
         <View style={styles.card} role="alert">
           {alert.title !== '' && <Text style={styles.title}>{alert.title}</Text>}
           <Text style={styles.message}>{alert.message}</Text>

@@ -82,6 +82,27 @@ describe('screen focus', () => {
     expect(focus.restore()).toBe(false);
   });
 
+  test('a new screen of the kind the member left starts at the control left, once it draws; only once', async () => {
+    const a = browserAssistive();
+    const old = mount('<h1>Home</h1><button data-testid="mission-7" id="old">Shelf check</button>');
+    const left = a.screenFocus(old, 'Tabs');
+    document.getElementById('old')!.focus();
+    left.leave();
+    left.stop();
+    old.remove();
+
+    const again = mount('<h1 id="h">Home</h1>');
+    a.screenFocus(again, 'Tabs').focusStart();
+    expect(focused()).toBe('h');
+    again.insertAdjacentHTML('beforeend', '<button data-testid="mission-7" id="new">Shelf check</button>');
+    await tick();
+    expect(focused()).toBe('new');
+
+    const third = mount('<h1 id="h3">Home</h1><button data-testid="mission-7">Shelf check</button>');
+    a.screenFocus(third, 'Tabs').focusStart();
+    expect(focused()).toBe('h3');
+  });
+
   test('gives up after a while when nothing draws', () => {
     vi.useFakeTimers();
     const screen = mount('');

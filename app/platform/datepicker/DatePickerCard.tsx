@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { type AccessibilityRole, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ReturnFocus } from '../assistive/ReturnFocus';
 
 /** The modal card both pickers share: a field slot and Cancel / Confirm. */
 export function DatePickerCard(props: {
@@ -23,6 +24,7 @@ export function DatePickerCard(props: {
       aria-label={props.label}
     >
       <View style={styles.backdrop}>
+        <ReturnFocus />
         <View style={styles.card} testID="date-picker">
           <View style={styles.field}>{props.children}</View>
           <View style={styles.buttons}>

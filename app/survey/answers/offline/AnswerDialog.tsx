@@ -4,6 +4,7 @@ import { Colors } from '../../../foundation/theme/colors';
 import { Dimens, Fonts } from '../../../foundation/theme/dimens';
 import { namedDialog } from '../../../foundation/widgets/webAccessibility';
 import { surveyImages } from '../../../images/survey';
+import { ReturnFocus } from '../../../platform/assistive/ReturnFocus';
 import type { FileSystem } from '../../../platform/files/types';
 import type { AnswerPart } from './answerView';
 import { describeAnswer } from './answerView';
@@ -61,6 +62,7 @@ export function AnswerDialog({ visible, entry, questions, files, text, onClose, 
       {...namedDialog(String(entry?.mission_name ?? '') || text('View_Survey'))}
     >
       <View style={s.backdrop}>
+        <ReturnFocus />
         <View style={s.card}>
           <View style={s.titleRow}>
             <Text style={s.title} numberOfLines={1} role="heading" aria-level={2}>
