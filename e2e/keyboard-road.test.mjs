@@ -5,7 +5,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { screenshot, startHarness, waitForRoute } from './harness.mjs';
-import { answerAlert, freshPhone, signIn } from './account-steps.mjs';
+import { answerAlert, freshPhone } from './account-steps.mjs';
 import { MEMBER } from './home-steps.mjs';
 import { openSignedIn } from './survey.mjs';
 
