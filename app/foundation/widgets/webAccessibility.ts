@@ -27,3 +27,11 @@ export function onKeys(handle: (key: string) => boolean): object {
 export function webRole(role: 'listbox'): object {
   return { role };
 }
+
+/**
+ * A scrolled list without controls of its own: a keyboard stop (arrow keys scroll it), read as a
+ * region by `name`.
+ */
+export function keyboardScrollable(name: string): ViewProps {
+  return { focusable: true, role: 'region', 'aria-label': name };
+}

@@ -6,6 +6,7 @@ import { Colors } from '../../foundation/theme/colors';
 import { Dimens, Fonts } from '../../foundation/theme/dimens';
 import { translate } from '../../foundation/translations/translate';
 import type { TranslationTable } from '../../foundation/translations/types';
+import { keyboardScrollable } from '../../foundation/widgets/webAccessibility';
 import { UnseenHeading } from '../../foundation/widgets/UnseenHeading';
 import { HomeHeader } from '../header/HomeHeader';
 import { useHeaderPage, type HeaderPageNavigation } from '../header/useHeaderPage';
@@ -76,6 +77,7 @@ export function NotificationPage(props: NotificationProps) {
       ) : (
         <SectionList
           testID="notification-list"
+          {...keyboardScrollable(translate(table, language, 'Notifications'))}
           sections={sections}
           stickySectionHeadersEnabled={false}
           contentContainerStyle={styles.list}
