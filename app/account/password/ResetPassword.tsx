@@ -57,7 +57,10 @@ export function ResetPassword({ navigation, route, services }: ResetPasswordProp
     };
   }, [android, svc]);
 
-  if (!translation) return <FullScreenSpinner testID="reset-loading" />;
+  if (!translation)
+    return (
+      <FullScreenSpinner testID="reset-loading" label={translate(AppConfig.common_text, Language, 'Loading_Detail')} />
+    );
   const t = (key: string) => translate(translation, Language, key);
   const common = (key: string) => translate(AppConfig.common_text, Language, key);
 

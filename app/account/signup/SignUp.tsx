@@ -28,7 +28,13 @@ export function SignUp({ navigation, services }: SignUpProps) {
   const s = useSignUp(svc, navigation);
   const [showCountryCode, setShowCountryCode] = useState(false);
   const refs = useRef<Partial<Record<Field | 'password' | 'confirm', TextInput | null>>>({});
-  if (!s.translation) return <FullScreenSpinner testID="signup-loading" />;
+  if (!s.translation)
+    return (
+      <FullScreenSpinner
+        testID="signup-loading"
+        label={translate(AppConfig.common_text, s.Language, 'Loading_Detail')}
+      />
+    );
   const t = (key: string) => translate(s.translation, s.Language, key);
   const android = svc.platformName === 'android';
   const submit = () => void s.validation();

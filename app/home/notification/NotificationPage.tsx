@@ -68,7 +68,11 @@ export function NotificationPage(props: NotificationProps) {
       />
       {isLoading ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={Colors.colorDarkBlue} />
+          <ActivityIndicator
+            size="large"
+            color={Colors.colorDarkBlue}
+            accessibilityLabel={translate(AppConfig.common_text, language, 'Loading_Detail')}
+          />
         </View>
       ) : sections.length === 0 ? (
         <View style={styles.centre}>

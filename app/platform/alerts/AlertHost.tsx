@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type AccessibilityRole, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ReturnFocus } from '../assistive/ReturnFocus';
 import type { AlertQueue } from './alertQueue';
 
@@ -24,6 +24,8 @@ export function AlertHost({ queue, accentColor = '#1A385B' }: Props) {
       visible
       animationType="fade"
       onRequestClose={ignoreCloseRequest}
+      // Kept a dialog while a newer modal shows on top.
+      accessibilityRole={'dialog' as AccessibilityRole}
       aria-label={[alert.title, alert.message].filter((t) => t !== '').join(': ')}
     >
       <View style={styles.backdrop}>
