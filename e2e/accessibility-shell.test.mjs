@@ -146,7 +146,10 @@ test('signed in: missions, history, notifications, the profile with its lists an
   await page.getByRole('button', { name: 'View Survey' }).waitFor();
   await clean(page, 'offline submissions');
   await page.getByRole('button', { name: 'View Survey' }).tap();
-  await page.getByRole('dialog', { name: 'Store shelf check' }).getByText(/The shelf\?/).waitFor();
+  await page
+    .getByRole('dialog', { name: 'Store shelf check' })
+    .getByText(/The shelf\?/)
+    .waitFor();
   await clean(page, 'offline answers');
   await page.getByRole('button', { name: 'close' }).tap();
   await context.close();
