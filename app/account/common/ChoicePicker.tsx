@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { Colors } from '../../foundation/theme/colors';
 import { Dimens, Fonts } from '../../foundation/theme/dimens';
-import { namedDialog, webRole } from '../../foundation/widgets/webAccessibility';
+import { namedDialog, onKeys, webRole } from '../../foundation/widgets/webAccessibility';
 import { loginImages } from '../../images/login';
 import { ReturnFocus } from '../../platform/assistive/ReturnFocus';
 
@@ -37,8 +37,9 @@ export interface ChoicePickerProps {
 
 /**
  * A picker in dialog form: a button showing the choice, opening a list of every choice; a tap
- * on one picks it and closes the list. The list opens with focus on the chosen entry; Escape or
- * a tap beside the list closes it, and focus returns to the button.
+ * on one picks it and closes the list. The list opens with focus on the chosen entry, the arrow
+ * keys (Home, End) move through it; Escape or a tap beside the list closes it, and focus returns to
+ * the button.
  */
 export function ChoicePicker({
   label,
@@ -51,12 +52,33 @@ export function ChoicePicker({
   tone = 'dark',
 }: ChoicePickerProps) {
   const [open, setOpen] = useState(false);
-  const chosenOption = useRef<View>(null);
-  const firstOption = useRef<View>(null);
+  const options = useRef<Array<View | null>>([]);
+  const focusedOption = useRef(0);
   const chosen = choices.find((c) => c.value === value);
+  // The list is one stop for Tab: the chosen entry's (the first without one).
+  const start = Math.max(0, choices.indexOf(chosen as Choice));
   useEffect(() => {
-    if (open) (chosenOption.current ?? firstOption.current)?.focus();
+    if (open) options.current[start]?.focus();
+    // Focus moves only when the list opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [open]);
+  const onListKey = (key: string): boolean => {
+    const last = choices.length - 1;
+    const at = focusedOption.current;
+    const next =
+      key === 'ArrowDown'
+        ? Math.min(last, at + 1)
+        : key === 'ArrowUp'
+          ? Math.max(0, at - 1)
+          : key === 'Home'
+            ? 0
+            : key === 'End'
+              ? last
+              : null;
+    if (next === null) return false;
+    options.current[next]?.focus();
+    return true;
+  };
   const shown = chosen?.label ?? placeholder ?? label;
   return (
     <View style={style}>
@@ -94,11 +116,17 @@ export function ChoicePicker({
             aria-hidden
             testID={`${testID}-close`}
           />
-          <ScrollView style={styles.card} {...webRole('listbox')} aria-label={label}>
+          <ScrollView style={styles.card} {...webRole('listbox')} aria-label={label} {...onKeys(onListKey)}>
             {choices.map((item, i) => (
               <Pressable
                 key={item.value}
-                ref={item.value === value ? chosenOption : i === 0 ? firstOption : undefined}
+                ref={(r) => {
+                  options.current[i] = r;
+                }}
+                tabIndex={i === start ? 0 : -1}
+                onFocus={() => {
+                  focusedOption.current = i;
+                }}
                 testID={`${testID}-option-${item.value}`}
                 role="option"
                 aria-selected={item.value === value}
