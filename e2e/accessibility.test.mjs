@@ -1,17 +1,13 @@
-/* global document, window, navigator, axe */
+/* global document */
 // Accessibility checks with axe-core on the sign-in, an open alert, the mission list and one page
 // of every question type of the demo survey, and the keyboard alone for a sign-in, a choice
 // question and a grid.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
-import fs from 'node:fs';
-import { installNavigationProbe, screenshot, startHarness, waitForRoute } from './harness.mjs';
+import { assertClean } from './axe.mjs';
+import { installNavigationProbe, screenshot, startHarness, waitForRoute, waitForServiceWorker } from './harness.mjs';
 import { openSignedIn, openSurvey, readStorage } from './survey.mjs';
 import { current, titleOf, waitForArrows, waitForTitle } from './surveyWalk.mjs';
-
-const require = createRequire(import.meta.url);
-const axeSource = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 let h;
 before(async () => {
@@ -20,25 +16,6 @@ before(async () => {
 after(async () => {
   await h?.stop();
 });
-
-// The theme's colours are kept as given (the README notes their contrast), so contrast is left out.
-async function violations(page) {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
-  const found = await page.evaluate(async () => {
-    const result = await axe.run(document, { rules: { 'color-contrast': { enabled: false } } });
-    return result.violations.map((v) => ({
-      id: v.id,
-      help: v.help,
-      nodes: v.nodes.slice(0, 3).map((n) => n.html.slice(0, 160)),
-    }));
-  });
-  return found;
-}
-
-async function assertClean(page, where) {
-  const found = await violations(page);
-  assert.deepEqual(found, [], `${where}: ${JSON.stringify(found, null, 1)}`);
-}
 
 test('the sign-in, its alert and the mission list have no violation but contrast', async () => {
   const page = await h.context.newPage();
@@ -75,7 +52,7 @@ test('the keyboard alone signs in: type, Enter', async () => {
   await installNavigationProbe(page);
   await page.goto('/');
   await waitForRoute(page, 'SignIn');
-  await page.getByTestId('signin-identifier').focus();
+  await tabUntil(page, page.getByTestId('signin-identifier'));
   await page.keyboard.type('member@example.com');
   await page.keyboard.press('Tab');
   await page.keyboard.type('Demo1234');
@@ -106,7 +83,7 @@ test('every question type of the demo survey has no violation but contrast; choi
     await answerInput(page, body, title);
     if (!keyboardDone.choice && !(await isGrid(body)) && (await body.getByRole('radio').count()) > 0) {
       const first = body.getByRole('radio').first();
-      await first.focus();
+      await tabUntil(page, first);
       await page.keyboard.press('Space');
       assert.equal(await first.getAttribute('aria-checked'), 'true', 'Space selects a radio option');
       keyboardDone.choice = true;
@@ -114,7 +91,7 @@ test('every question type of the demo survey has no violation but contrast; choi
     if (!keyboardDone.grid && (await isGrid(body))) {
       const cell = body.getByRole('radio').first();
       assert.match((await cell.getAttribute('aria-label')) ?? '', /.+: .+/, 'a grid cell is named "<row>: <column>"');
-      await cell.focus();
+      await tabUntil(page, cell);
       await page.keyboard.press('Enter');
       assert.equal(await cell.getAttribute('aria-checked'), 'true', 'Enter selects a grid cell');
       keyboardDone.grid = true;
@@ -130,6 +107,15 @@ test('every question type of the demo survey has no violation but contrast; choi
   assert.ok(keyboardDone.choice, 'a choice question was answered by keyboard');
   assert.ok(keyboardDone.grid, 'a grid was answered by keyboard');
 });
+
+/** Presses Tab until `target` has the focus, as a member without a pointer reaches it. */
+async function tabUntil(page, target, max = 80) {
+  for (let i = 0; i < max; i += 1) {
+    if (await target.evaluate((el) => el === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  assert.fail(`Tab did not reach ${target} in ${max} presses`);
+}
 
 const INPUT_ANSWERS = [
   [/How many/, '4'],
@@ -179,10 +165,11 @@ async function isGrid(body) {
   return (await body.locator('[data-testid="grid-area"] [role="radiogroup"]').count()) > 0;
 }
 
-test('the app can be installed: its manifest has no error, and the worker serves it offline', async () => {
-  const page = await h.context.newPage();
+test('the app can be installed: its manifest has no error, and the worker starts it without a network', async () => {
+  const context = await h.newContext();
+  let page = await context.newPage();
   await page.goto('/');
-  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null || document.readyState === 'complete');
+  await waitForServiceWorker(page);
   const cdp = await page.context().newCDPSession(page);
   const manifest = await cdp.send('Page.getAppManifest');
   assert.deepEqual(manifest.errors, [], JSON.stringify(manifest.errors));
@@ -191,19 +178,23 @@ test('the app can be installed: its manifest has no error, and the worker serves
   assert.equal(parsed.orientation, 'portrait');
   assert.equal(parsed.theme_color, '#1A385B');
   await cdp.detach();
+  await page.close();
 
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  await page.reload();
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-  await h.context.setOffline(true);
+  // A new start with no network at all: the worker serves the app, its sign-in and its manifest.
+  await context.setOffline(true);
   try {
+    page = await context.newPage();
+    await installNavigationProbe(page);
+    await page.goto('/');
+    await waitForRoute(page, 'SignIn');
+    await page.getByText('Welcome to the Kavri Network').waitFor();
     const served = await page.evaluate(async () => {
       const r = await fetch('/manifest.webmanifest');
       return r.ok ? (await r.json()).short_name : null;
     });
     assert.equal(served, 'Kavri');
   } finally {
-    await h.context.setOffline(false);
+    await context.setOffline(false);
+    await context.close();
   }
-  await page.close();
 });

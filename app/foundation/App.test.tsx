@@ -178,6 +178,39 @@ describe('App', () => {
     expect(log).toEqual(expect.arrayContaining(['unmount SignIn', 'unmount SurveyBox']));
   });
 
+  test("focus goes to each new screen's heading, and back to the control that left a screen on return", async () => {
+    function Titled(title: string, links: Partial<Record<string, RouteName>>) {
+      const Probe = probeScreen(links);
+      return function TitledScreen(props: Props) {
+        return (
+          <View>
+            <Text role="heading" aria-level={1}>
+              {title}
+            </Text>
+            <Probe {...props} />
+          </View>
+        );
+      };
+    }
+    render(
+      <App
+        screens={{
+          SignIn: Titled('Welcome', { 'to SignUp': 'SignUp' }),
+          SignUp: Titled('Register', { 'back to SignIn': 'SignIn' }),
+        }}
+      />,
+    );
+    const link = await screen.findByText('to SignUp');
+    await vi.waitFor(() => expect(document.activeElement?.textContent).toBe('Welcome'));
+    // The keyboard reached the link and pressed it.
+    const control = link.closest('[tabindex="0"]') as HTMLElement;
+    act(() => control.focus());
+    press('to SignUp');
+    await vi.waitFor(() => expect(document.activeElement?.textContent).toBe('Register'));
+    press('back to SignIn');
+    await vi.waitFor(() => expect(document.activeElement).toBe(control));
+  });
+
   test('a screen that fails to render shows a way back to the mission list; stored answers stay', async () => {
     const fakes = installMemoryServices();
     await fakes.storage.setItem('inp_7', '[{"question_id":1,"answer":"kept"}]');

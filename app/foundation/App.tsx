@@ -37,9 +37,10 @@ function useStackBackButton(): void {
   useEffect(() => services().backButton.addBlocker(() => services().alerts.isOpen()), []);
 }
 
+// A screen may name itself through its `title` option (the tab container names the tab shown).
 const documentTitle = {
-  formatter: (_options: unknown, route: { name: string; params?: unknown } | undefined) =>
-    route ? screenTitle(route.name, route.params) : 'Kavri',
+  formatter: (options: { title?: string } | undefined, route: { name: string; params?: unknown } | undefined) =>
+    options?.title || (route ? screenTitle(route.name, route.params) : 'Kavri'),
 };
 
 interface AppProps {

@@ -10,6 +10,7 @@ import { translate } from '../foundation/translations/translate';
 import type { TranslationTable } from '../foundation/translations/types';
 import { ModalComponent } from '../foundation/widgets/ModalComponent';
 import { PagerTabIndicator, type PagerTab } from '../foundation/widgets/PagerTabIndicator';
+import { UnseenHeading } from '../foundation/widgets/UnseenHeading';
 import { ViewPager } from '../foundation/widgets/ViewPager';
 import { homeImages } from '../images/home';
 import { accessCodeDelayMs, sendAccessCode, shouldAskAccessCode } from './header/accessCode';
@@ -90,6 +91,7 @@ export function HomePage(props: HomeProps) {
 
   return (
     <View style={styles.page} testID="home-page">
+      <UnseenHeading text={t('Home')} />
       <HomeHeader
         profileName={props.profileName}
         xpPoint={xpPoint}
@@ -121,7 +123,7 @@ export function HomePage(props: HomeProps) {
           services={props.services}
         />
       </ViewPager>
-      <ModalComponent isDialogVisible={codeDialog} closeDialog={() => undefined}>
+      <ModalComponent isDialogVisible={codeDialog} closeDialog={() => undefined} accessibilityLabel={t('Welcome')}>
         <View style={styles.dialog} testID="access-code-dialog">
           <View style={styles.welcome}>
             <Image source={homeImages.logoIcon} style={styles.logo} />
@@ -135,6 +137,7 @@ export function HomePage(props: HomeProps) {
             value={code}
             onChangeText={setCode}
             autoCapitalize="characters"
+            accessibilityLabel={t('enter_participantCode')}
             testID="access-code-input"
           />
           <Pressable style={styles.continue} onPress={() => void send(code)} accessibilityRole="button">

@@ -1,17 +1,21 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Colors } from '../../foundation/theme/colors';
+import { namedDialog } from '../../foundation/widgets/webAccessibility';
 import { Dimens, Fonts } from '../../foundation/theme/dimens';
+import { ReturnFocus } from '../../platform/assistive/ReturnFocus';
 import { callingCountries, type CallingCountry } from './callingCodes';
 
 export interface CallingCodePickerProps {
   visible: boolean;
+  /** Names the picker for assistive technology. */
+  title: string;
   onSelect(country: CallingCountry): void;
   onClose(): void;
 }
 
 /** The calling-code picker: English country names with their codes, a search box and a close control. */
-export function CallingCodePicker({ visible, onSelect, onClose }: CallingCodePickerProps) {
+export function CallingCodePicker({ visible, title, onSelect, onClose }: CallingCodePickerProps) {
   const [search, setSearch] = useState('');
   const all = callingCountries();
   const shown = useMemo(() => {
@@ -19,8 +23,9 @@ export function CallingCodePicker({ visible, onSelect, onClose }: CallingCodePic
     return q ? all.filter((c) => c.name.toLowerCase().includes(q) || c.callingCode.includes(q)) : all;
   }, [all, search]);
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} {...namedDialog(title)}>
       <View style={styles.page} testID="calling-code-picker">
+        <ReturnFocus />
         <View style={styles.top}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
             <Text style={styles.closeText}>✕</Text>

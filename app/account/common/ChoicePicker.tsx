@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   Image,
   Modal,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -12,7 +12,9 @@ import {
 } from 'react-native';
 import { Colors } from '../../foundation/theme/colors';
 import { Dimens, Fonts } from '../../foundation/theme/dimens';
+import { namedDialog, onKeys, webRole } from '../../foundation/widgets/webAccessibility';
 import { loginImages } from '../../images/login';
+import { ReturnFocus } from '../../platform/assistive/ReturnFocus';
 
 export interface Choice {
   label: string;
@@ -35,7 +37,9 @@ export interface ChoicePickerProps {
 
 /**
  * A picker in dialog form: a button showing the choice, opening a list of every choice; a tap
- * on one picks it and closes the list.
+ * on one picks it and closes the list. The list opens with focus on the chosen entry, the arrow
+ * keys (Home, End) move through it; Escape or a tap beside the list closes it, and focus returns to
+ * the button.
  */
 export function ChoicePicker({
   label,
@@ -48,7 +52,33 @@ export function ChoicePicker({
   tone = 'dark',
 }: ChoicePickerProps) {
   const [open, setOpen] = useState(false);
+  const options = useRef<Array<View | null>>([]);
+  const focusedOption = useRef(0);
   const chosen = choices.find((c) => c.value === value);
+  // The list is one stop for Tab: the chosen entry's (the first without one).
+  const start = Math.max(0, choices.indexOf(chosen as Choice));
+  useEffect(() => {
+    if (open) options.current[start]?.focus();
+    // Focus moves only when the list opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [open]);
+  const onListKey = (key: string): boolean => {
+    const last = choices.length - 1;
+    const at = focusedOption.current;
+    const next =
+      key === 'ArrowDown'
+        ? Math.min(last, at + 1)
+        : key === 'ArrowUp'
+          ? Math.max(0, at - 1)
+          : key === 'Home'
+            ? 0
+            : key === 'End'
+              ? last
+              : null;
+    if (next === null) return false;
+    options.current[next]?.focus();
+    return true;
+  };
   const shown = chosen?.label ?? placeholder ?? label;
   return (
     <View style={style}>
@@ -56,6 +86,7 @@ export function ChoicePicker({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${shown}`}
+        aria-haspopup="listbox"
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen(true)}
         style={styles.button}
@@ -68,37 +99,49 @@ export function ChoicePicker({
         </Text>
         <Image source={loginImages.downArrow} style={styles.arrow} />
       </Pressable>
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={() => setOpen(false)}
-          accessibilityLabel="Close"
-          testID={`${testID}-close`}
-        >
-          <View style={styles.card} accessibilityRole="menu" accessibilityLabel={label}>
-            <FlatList
-              data={choices}
-              keyExtractor={(c) => c.value}
-              renderItem={({ item }) => (
-                <Pressable
-                  testID={`${testID}-option-${item.value}`}
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={item.label}
-                  accessibilityState={{ selected: item.value === value }}
-                  onPress={() => {
-                    setOpen(false);
-                    onChange(item.value);
-                  }}
-                  style={({ pressed }) => [styles.option, pressed ? styles.optionPressed : null]}
-                >
-                  <Text style={[styles.optionText, item.value === value ? styles.optionChosen : null]}>
-                    {item.label}
-                  </Text>
-                </Pressable>
-              )}
-            />
-          </View>
-        </Pressable>
+      <Modal
+        visible={open}
+        transparent
+        animationType="none"
+        onRequestClose={() => setOpen(false)}
+        {...namedDialog(label)}
+      >
+        <View style={styles.backdrop}>
+          <ReturnFocus />
+          {/* A tap beside the list closes it; no keyboard stop (Escape closes). */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => setOpen(false)}
+            tabIndex={-1}
+            aria-hidden
+            testID={`${testID}-close`}
+          />
+          <ScrollView style={styles.card} {...webRole('listbox')} aria-label={label} {...onKeys(onListKey)}>
+            {choices.map((item, i) => (
+              <Pressable
+                key={item.value}
+                ref={(r) => {
+                  options.current[i] = r;
+                }}
+                tabIndex={i === start ? 0 : -1}
+                onFocus={() => {
+                  focusedOption.current = i;
+                }}
+                testID={`${testID}-option-${item.value}`}
+                role="option"
+                aria-selected={item.value === value}
+                accessibilityLabel={item.label}
+                onPress={() => {
+                  setOpen(false);
+                  onChange(item.value);
+                }}
+                style={({ pressed }) => [styles.option, pressed ? styles.optionPressed : null]}
+              >
+                <Text style={[styles.optionText, item.value === value ? styles.optionChosen : null]}>{item.label}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
       </Modal>
     </View>
   );
@@ -112,6 +155,7 @@ const styles = StyleSheet.create({
   arrow: { width: 14, height: 14, marginLeft: Dimens.marginTen },
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center', padding: Dimens.marginThirty },
   card: {
+    flexGrow: 0,
     backgroundColor: Colors.colorWhite,
     borderRadius: Dimens.radius,
     maxHeight: '80%',

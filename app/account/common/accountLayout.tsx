@@ -93,10 +93,11 @@ export function TermsFooter(props: {
   );
 }
 
-export function FullScreenSpinner({ testID }: { testID?: string }) {
+/** The page while it loads; `label` is what a screen reader hears. */
+export function FullScreenSpinner({ testID, label }: { testID?: string; label: string }) {
   return (
     <View style={styles.spinner} testID={testID}>
-      <ActivityIndicator size="large" color={Colors.colorWhite} />
+      <ActivityIndicator size="large" color={Colors.colorWhite} accessibilityLabel={label} />
     </View>
   );
 }

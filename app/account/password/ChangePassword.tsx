@@ -65,7 +65,7 @@ export function ChangePassword({ navigation, route, services }: ChangePasswordPr
       testID="change-password-screen"
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} role="heading" aria-level={1}>
           {t('Change_Password')}
         </Text>
         <PasswordField

@@ -57,7 +57,10 @@ export function ResetPassword({ navigation, route, services }: ResetPasswordProp
     };
   }, [android, svc]);
 
-  if (!translation) return <FullScreenSpinner testID="reset-loading" />;
+  if (!translation)
+    return (
+      <FullScreenSpinner testID="reset-loading" label={translate(AppConfig.common_text, Language, 'Loading_Detail')} />
+    );
   const t = (key: string) => translate(translation, Language, key);
   const common = (key: string) => translate(AppConfig.common_text, Language, key);
 
@@ -85,7 +88,9 @@ export function ResetPassword({ navigation, route, services }: ResetPasswordProp
 
   return (
     <AccountPage testID="reset-screen">
-      <Text style={accountStyles.welcome}>{t('welcome')}</Text>
+      <Text style={accountStyles.welcome} role="heading" aria-level={1}>
+        {t('welcome')}
+      </Text>
       <PasswordField
         testID="reset-password"
         value={password}

@@ -8,12 +8,14 @@ import { Colors } from '../../foundation/theme/colors';
 import { Dimens, Fonts } from '../../foundation/theme/dimens';
 import { translate } from '../../foundation/translations/translate';
 import { ExpandableView } from '../../foundation/widgets/ExpandableView';
+import { namedDialog } from '../../foundation/widgets/webAccessibility';
 import {
   submitOfflineAnswersManual,
   syncOfflineSurvey,
   type ManualUploadUi,
 } from '../../survey/answers/offline/manualUpload';
 import type { OfflineDeps } from '../../survey/answers/offline/offlineTypes';
+import { ReturnFocus } from '../../platform/assistive/ReturnFocus';
 import type { AccountServices } from '../common/accountServices';
 import type { ProfileNavigation } from './useProfile';
 
@@ -110,8 +112,15 @@ export function AdvancedSettings(props: AdvancedSettingsProps) {
           </Pressable>
         </View>
       </View>
-      <Modal visible={modelVisible} transparent animationType="slide" onRequestClose={() => undefined}>
+      <Modal
+        visible={modelVisible}
+        transparent
+        animationType="slide"
+        onRequestClose={() => undefined}
+        {...namedDialog(t('Offline_Mission'))}
+      >
         <View style={styles.backdrop}>
+          <ReturnFocus />
           <View
             style={[styles.card, { height: dialogHeight(offlineMissionList.length, windowHeight) }]}
             testID="offline-mission-dialog"

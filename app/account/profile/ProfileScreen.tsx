@@ -93,8 +93,8 @@ export function ProfileScreen({ navigation, route, services, ...callbacks }: Pro
 
   return (
     <ImageBackground source={loginImages.signupBg} style={styles.page} resizeMode="cover" testID="profile-screen">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title} accessibilityRole="header">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="profile-scroll">
+        <Text style={styles.title} role="heading" aria-level={1}>
           {t('Profile_Setup')}
         </Text>
         <View style={styles.row}>
@@ -265,11 +265,16 @@ export function ProfileScreen({ navigation, route, services, ...callbacks }: Pro
       </ScrollView>
       {p.isLoading ? (
         <View style={styles.loader} testID="profile-loading">
-          <ActivityIndicator size="large" color={Colors.colorWhite} />
+          <ActivityIndicator
+            size="large"
+            color={Colors.colorWhite}
+            accessibilityLabel={translate(AppConfig.common_text, p.Language, 'Loading_Detail')}
+          />
         </View>
       ) : null}
       <CallingCodePicker
         visible={showCountryCode}
+        title={t('Country_Code')}
         onClose={() => setShowCountryCode(false)}
         onSelect={(c) => {
           p.setCca2(c.cca2);

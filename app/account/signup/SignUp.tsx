@@ -29,7 +29,13 @@ export function SignUp({ navigation, services }: SignUpProps) {
   const s = useSignUp(svc, navigation);
   const [showCountryCode, setShowCountryCode] = useState(false);
   const refs = useRef<Partial<Record<Field | 'password' | 'confirm', TextInput | null>>>({});
-  if (!s.translation) return <FullScreenSpinner testID="signup-loading" />;
+  if (!s.translation)
+    return (
+      <FullScreenSpinner
+        testID="signup-loading"
+        label={translate(AppConfig.common_text, s.Language, 'Loading_Detail')}
+      />
+    );
   const t = (key: string) => translate(s.translation, s.Language, key);
   const android = svc.platformName === 'android';
   const submit = () => void s.validation();
@@ -58,7 +64,7 @@ export function SignUp({ navigation, services }: SignUpProps) {
 
   return (
     <AccountPage testID="signup-screen">
-      <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
+      <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit role="heading" aria-level={1}>
         {t('New_User_Sign_up')}
       </Text>
       <Pressable
@@ -179,6 +185,7 @@ export function SignUp({ navigation, services }: SignUpProps) {
       </View>
       <CallingCodePicker
         visible={showCountryCode}
+        title="Country code"
         onClose={() => setShowCountryCode(false)}
         onSelect={(c) => {
           s.setCallingCode(c.cca2, c.callingCode);

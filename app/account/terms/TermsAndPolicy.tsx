@@ -1,7 +1,10 @@
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../foundation/theme/colors';
+import { AppConfig } from '../../foundation/config/AppConfig';
+import { AppGlobals } from '../../foundation/globals';
 import { Dimens, Fonts } from '../../foundation/theme/dimens';
+import { translate } from '../../foundation/translations/translate';
 import { surveyImages } from '../../images/survey';
 import { canFrame, PageFrame } from '../../platform/webview/PageFrame';
 import { installedAccountServices, type AccountServices } from '../common/accountServices';
@@ -38,7 +41,7 @@ export function TermsAndPolicy({ navigation, route, services }: TermsAndPolicyPr
         >
           <Image source={surveyImages.arrowBack} style={styles.arrow} />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text style={styles.title} numberOfLines={1} role="heading" aria-level={1}>
           {title}
         </Text>
         <View style={styles.back} />
@@ -46,7 +49,18 @@ export function TermsAndPolicy({ navigation, route, services }: TermsAndPolicyPr
       {framed ? (
         <View style={styles.body}>
           <PageFrame url={url} onLoadEnd={() => setLoading(false)} style={styles.frame} testID="terms-frame" />
-          {loading ? <ActivityIndicator style={styles.spinner} size="large" color={Colors.colorDarkBlue} /> : null}
+          {loading ? (
+            <ActivityIndicator
+              style={styles.spinner}
+              size="large"
+              color={Colors.colorDarkBlue}
+              accessibilityLabel={translate(
+                AppConfig.common_text,
+                typeof route?.params?.SelectedLan === 'string' ? route.params.SelectedLan : AppGlobals.language,
+                'Loading_Detail',
+              )}
+            />
+          ) : null}
         </View>
       ) : (
         <View style={[styles.body, styles.centred]} testID="terms-not-framed">

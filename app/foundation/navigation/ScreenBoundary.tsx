@@ -1,14 +1,15 @@
-import type { ComponentType, ReactNode } from 'react';
+import { type ComponentType, type ReactNode, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FaultBoundary } from '../widgets/FaultBoundary';
 import { resetTo } from './navigateTo';
 import type { RouteName } from './routeNames';
+import { type FocusEvents, useScreenFocus } from './useScreenFocus';
 
 export const SCREEN_FAULT_TEXT = 'This screen could not be shown. Your answers are kept on this device.';
 export const BACK_TO_MISSIONS = 'Back to the mission list';
 
 interface ScreenProps {
-  navigation: Parameters<typeof resetTo>[0];
+  navigation: Parameters<typeof resetTo>[0] & FocusEvents;
   route: { name: string };
 }
 
@@ -41,15 +42,17 @@ export function ScreenBoundary({ navigation, route, children }: BoundaryProps) {
 const bounded = new WeakMap<ComponentType<never>, ComponentType<never>>();
 
 /**
- * The screen inside its own boundary, as the page's one main region while it shows; the same
- * wrapper every time, so the navigator keeps it.
+ * The screen inside its own boundary, as the page's one main region while it shows, taking focus
+ * when shown; the same wrapper every time, so the navigator keeps it.
  */
 export function boundedScreen<P extends ScreenProps>(Screen: ComponentType<P>): ComponentType<P> {
   const known = bounded.get(Screen as ComponentType<never>);
   if (known) return known as ComponentType<P>;
   function BoundedScreen(props: P) {
+    const host = useRef<View>(null);
+    useScreenFocus(host, props.navigation, props.route.name);
     return (
-      <View role="main" style={styles.main}>
+      <View role="main" style={styles.main} ref={host}>
         <ScreenBoundary navigation={props.navigation} route={props.route}>
           <Screen {...props} />
         </ScreenBoundary>

@@ -10,7 +10,8 @@ const TITLES: Record<RouteName, string> = {
   Notification: 'Notifications',
   Profile: 'Profile',
   ProfileScreen: 'Profile',
-  TabContainerBase: 'Missions',
+  // Until the container names the tab shown.
+  TabContainerBase: 'Home',
   ChangePassword: 'Change password',
   SurveyBox: 'Survey',
   TakePicture: 'Take a picture',

@@ -1,6 +1,6 @@
 import { PureComponent } from 'react';
 import type { KeyboardTypeOptions, StyleProp, TextInputProps, ViewStyle } from 'react-native';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { services } from '../../platform/services';
 import { Fonts } from '../theme/dimens';
 import type { DialogAnimation } from './DialogLayer';
@@ -107,6 +107,7 @@ export class DialogInput extends PureComponent<DialogInputProps, DialogInputStat
         modalStyle={p.modalStyle}
         dialogStyle={p.dialogStyle}
         boxColor={dialogColors.inputBox}
+        label={p.title || p.hintInput || 'Input'}
       >
         <View style={styles.body}>
           <Text allowFontScaling={false} style={[styles.title, align]}>
@@ -117,29 +118,33 @@ export class DialogInput extends PureComponent<DialogInputProps, DialogInputStat
               {p.message}
             </Text>
           ) : null}
-          <TextInput
-            testID="dialog-input"
-            autoFocus
-            allowFontScaling={false}
-            underlineColorAndroid="transparent"
-            placeholder={p.hintInput ?? ''}
-            placeholderTextColor={p.placeholderTextColor}
-            autoCorrect={t?.autoCorrect !== false}
-            autoCapitalize={t?.autoCapitalize ?? 'none'}
-            clearButtonMode={t?.clearButtonMode ?? 'never'}
-            clearTextOnFocus={t?.clearTextOnFocus === true}
-            keyboardType={t?.keyboardType ?? 'default'}
-            secureTextEntry={t?.secureTextEntry ?? false}
-            maxLength={t?.maxLength !== undefined && t.maxLength > 0 ? t.maxLength : undefined}
-            value={this.shownText()}
-            onKeyPress={this.handleOnKeyPress}
-            onChangeText={this.handleOnChangeText}
-            // Enter submits, as the submit button does.
-            returnKeyType="done"
-            onSubmitEditing={this.handleSubmit}
-            aria-label={p.title || p.hintInput || undefined}
-            style={[styles.input, ios ? styles.inputIos : styles.inputAndroid]}
-          />
+          {/* The box claims its own touches, as on a phone: a tap on it is no tap on the dialog's
+              background, which would close it. */}
+          <Pressable tabIndex={-1} testID="dialog-input-area">
+            <TextInput
+              testID="dialog-input"
+              autoFocus
+              allowFontScaling={false}
+              underlineColorAndroid="transparent"
+              placeholder={p.hintInput ?? ''}
+              placeholderTextColor={p.placeholderTextColor}
+              autoCorrect={t?.autoCorrect !== false}
+              autoCapitalize={t?.autoCapitalize ?? 'none'}
+              clearButtonMode={t?.clearButtonMode ?? 'never'}
+              clearTextOnFocus={t?.clearTextOnFocus === true}
+              keyboardType={t?.keyboardType ?? 'default'}
+              secureTextEntry={t?.secureTextEntry ?? false}
+              maxLength={t?.maxLength !== undefined && t.maxLength > 0 ? t.maxLength : undefined}
+              value={this.shownText()}
+              onKeyPress={this.handleOnKeyPress}
+              onChangeText={this.handleOnChangeText}
+              // Enter submits, as the submit button does.
+              returnKeyType="done"
+              onSubmitEditing={this.handleSubmit}
+              aria-label={p.title || p.hintInput || undefined}
+              style={[styles.input, ios ? styles.inputIos : styles.inputAndroid]}
+            />
+          </Pressable>
         </View>
         {this.renderButtons(ios)}
       </DialogLayer>

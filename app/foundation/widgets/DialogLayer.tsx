@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Modal, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ReturnFocus } from '../../platform/assistive/ReturnFocus';
 import { services } from '../../platform/services';
 import { Colors } from '../theme/colors';
+import { namedDialog } from './webAccessibility';
 
 export type DialogAnimation = 'none' | 'slide' | 'fade';
 
@@ -14,12 +16,15 @@ export interface DialogLayerProps {
   modalStyle?: StyleProp<ViewStyle>;
   dialogStyle?: StyleProp<ViewStyle>;
   boxColor: string;
+  /** The dialog's name for assistive technology (its title, or what it asks for). */
+  label: string;
   children?: ReactNode;
 }
 
 /**
  * The centred dialog box over a full-screen layer. A touch on the layer or on the box's own
- * background closes; controls inside the box take their touches first.
+ * background closes; controls inside the box take their touches first. Neither the layer nor the
+ * box is a keyboard stop: focus goes to the first control, and Escape is the close request.
  */
 export function DialogLayer(props: DialogLayerProps) {
   const ios = services().platformName === 'ios';
@@ -29,22 +34,31 @@ export function DialogLayer(props: DialogLayerProps) {
       visible={props.visible}
       animationType={props.animationType ?? 'fade'}
       onRequestClose={props.onRequestClose}
+      {...namedDialog(props.label)}
     >
-      <TouchableWithoutFeedback testID="dialog-layer" onPress={props.onTouchOutside}>
-        <View style={[styles.layer, ios ? styles.dimIos : styles.dim, props.modalStyle]}>
-          <View
-            testID="dialog-box"
-            style={[
-              styles.box,
-              ios ? styles.boxIos : styles.boxAndroid,
-              { backgroundColor: props.boxColor },
-              props.dialogStyle,
-            ]}
-          >
-            {props.children}
-          </View>
-        </View>
-      </TouchableWithoutFeedback>
+      <View style={[styles.layer, ios ? styles.dimIos : styles.dim, props.modalStyle]}>
+        <ReturnFocus />
+        <Pressable
+          testID="dialog-layer"
+          tabIndex={-1}
+          aria-hidden
+          style={StyleSheet.absoluteFill}
+          onPress={props.onTouchOutside}
+        />
+        <Pressable
+          testID="dialog-box"
+          tabIndex={-1}
+          onPress={props.onTouchOutside}
+          style={[
+            styles.box,
+            ios ? styles.boxIos : styles.boxAndroid,
+            { backgroundColor: props.boxColor },
+            props.dialogStyle,
+          ]}
+        >
+          {props.children}
+        </Pressable>
+      </View>
     </Modal>
   );
 }

@@ -6,6 +6,7 @@ import { profileImages } from '../../images/profile';
 import { services } from '../../platform/services';
 import { Colors } from '../theme/colors';
 import { Dimens } from '../theme/dimens';
+import { inertWhen } from './webAccessibility';
 
 export interface ExpandableViewProps {
   TitleText?: string;
@@ -38,6 +39,8 @@ export class ExpandableView extends Component<ExpandableViewProps, ExpandableSta
       <View>
         <TouchableOpacity
           testID="expandable-title"
+          accessibilityRole="button"
+          aria-expanded={this.state.expanded}
           activeOpacity={0.8}
           onPress={this.changeLayout}
           style={[styles.bar, TitleViewStyle]}
@@ -47,8 +50,13 @@ export class ExpandableView extends Component<ExpandableViewProps, ExpandableSta
           </Text>
           <Image source={profileImages.downArrow} style={styles.arrow} tintColor={Colors.colorWhite} />
         </TouchableOpacity>
-        {/* Kept mounted while closed, so that a dialog among the children can still open. */}
-        <View testID="expandable-body" style={this.state.expanded ? null : styles.closed}>
+        {/* Kept mounted while closed, so that a dialog among the children can still open; out of
+            the tab order and the accessibility tree meanwhile. */}
+        <View
+          testID="expandable-body"
+          style={this.state.expanded ? null : styles.closed}
+          {...inertWhen(!this.state.expanded)}
+        >
           {children}
         </View>
       </View>

@@ -11,6 +11,8 @@ export interface ModalComponentProps {
   modalStyle?: StyleProp<ViewStyle>;
   dialogStyle?: StyleProp<ViewStyle>;
   animationType?: DialogAnimation;
+  /** The dialog's name for assistive technology. */
+  accessibilityLabel: string;
 }
 
 /** Any content as a centred dialog; the parent hides it through `isDialogVisible`. */
@@ -24,7 +26,14 @@ export class ModalComponent extends PureComponent<ModalComponentProps> {
   };
 
   render() {
-    const { isDialogVisible = false, animationType, modalStyle, dialogStyle, children } = this.props;
+    const {
+      isDialogVisible = false,
+      animationType,
+      modalStyle,
+      dialogStyle,
+      children,
+      accessibilityLabel,
+    } = this.props;
     return (
       <DialogLayer
         visible={isDialogVisible}
@@ -34,6 +43,7 @@ export class ModalComponent extends PureComponent<ModalComponentProps> {
         modalStyle={modalStyle}
         dialogStyle={dialogStyle}
         boxColor={dialogColors.box}
+        label={accessibilityLabel}
       >
         {children}
       </DialogLayer>

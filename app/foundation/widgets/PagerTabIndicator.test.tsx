@@ -71,6 +71,63 @@ describe('PagerTabIndicator', () => {
 });
 
 describe('ViewPager', () => {
+  const threePages = () =>
+    render(
+      <ViewPager indicator={<PagerTabIndicator tabs={tabs} />}>
+        <Text>one</Text>
+        {false}
+        <Text>two</Text>
+        {null}
+        <Text>three</Text>
+      </ViewPager>,
+    );
+  const pages = () => screen.getAllByTestId('pager-page');
+
+  test('has exactly one page per real child, each a tab panel named by its tab', () => {
+    threePages();
+    expect(pages()).toHaveLength(3);
+    expect(screen.getByRole('tablist')).toBeTruthy();
+    const tabNodes = screen.getAllByRole('tab');
+    pages().forEach((page, i) => {
+      expect(page.getAttribute('role')).toBe('tabpanel');
+      expect(document.getElementById(page.getAttribute('aria-labelledby')!)).toBe(tabNodes[i]);
+      expect(tabNodes[i].getAttribute('aria-controls')).toBe(page.id);
+    });
+  });
+
+  test('only the page on screen is in the tab order and the accessibility tree; the tabs tell which', () => {
+    threePages();
+    const shown = () => pages().map((p) => !p.hasAttribute('inert'));
+    const selected = () => screen.getAllByRole('tab').map((t) => t.getAttribute('aria-selected'));
+    expect(shown()).toEqual([true, false, false]);
+    expect(selected()).toEqual(['true', 'false', 'false']);
+    fireEvent.click(tabEls()[2]);
+    expect(shown()).toEqual([false, false, true]);
+    expect(selected()).toEqual(['false', 'false', 'true']);
+    // The shown page is the keyboard's stop even when it holds nothing focusable.
+    expect(pages()[2].tabIndex).toBe(0);
+  });
+
+  test.each([
+    ['ArrowRight', 0, 1],
+    ['ArrowRight', 2, 0],
+    ['ArrowLeft', 0, 2],
+    ['End', 0, 2],
+    ['Home', 2, 0],
+  ])('%s on tab %i opens tab %i and moves focus there', (key, from, to) => {
+    render(
+      <ViewPager initialPage={from} indicator={<PagerTabIndicator tabs={tabs} initialPage={from} />}>
+        <Text>one</Text>
+        <Text>two</Text>
+        <Text>three</Text>
+      </ViewPager>,
+    );
+    act(() => tabEls()[from].focus());
+    fireEvent.keyDown(tabEls()[from], { key });
+    expect(screen.getAllByRole('tab')[to].getAttribute('aria-selected')).toBe('true');
+    expect(document.activeElement).toBe(tabEls()[to]);
+  });
+
   test('hands itself to the strip and reports the page a tab asked for', () => {
     const onPageSelected = vi.fn();
     render(

@@ -1,9 +1,11 @@
-import { Component } from 'react';
+import { Component, createRef, type RefObject } from 'react';
 import type { ImageSourcePropType, ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Colors } from '../theme/colors';
 import { Dimens } from '../theme/dimens';
 import { moderateScale, scale } from '../theme/scaledSheet';
+import { panelId, tabId } from './pagerIds';
+import { onKeys } from './webAccessibility';
 
 /** One tab: `count` "1" is an icon tab, "2" a text tab. */
 export interface PagerTab {
@@ -37,6 +39,8 @@ export interface PagerTabIndicatorProps {
   textStyle?: StyleProp<TextStyle>;
   selectedTextStyle?: StyleProp<TextStyle>;
   selectedBorderStyle?: StyleProp<ViewStyle>;
+  /** Given by the pager: ties each tab to its page for assistive technology. */
+  idBase?: string;
 }
 
 interface TabState {
@@ -45,9 +49,14 @@ interface TabState {
 
 /** Tab strip of a view pager; the highlight follows the pages the pager reports. */
 export class PagerTabIndicator extends Component<PagerTabIndicatorProps, TabState> {
+  private tabRefs: RefObject<View | null>[] = [];
+  // The tab that has the keyboard's focus; the row's key handler starts from it.
+  private focused = 0;
+
   constructor(props: PagerTabIndicatorProps) {
     super(props);
     this.state = { selectedIndex: props.initialPage ?? 0 };
+    this.focused = this.state.selectedIndex;
   }
 
   onPageSelected({ position }: { position: number }): void {
@@ -61,14 +70,44 @@ export class PagerTabIndicator extends Component<PagerTabIndicatorProps, TabStat
     else pager.setPageWithoutAnimation(index);
   }
 
+  /** Arrow keys, Home and End move between the tabs, as tab strips do, and open the tab reached. */
+  private onTabKey(key: string): boolean {
+    const index = this.focused;
+    const count = this.props.tabs?.length ?? 0;
+    const next =
+      key === 'ArrowRight'
+        ? (index + 1) % count
+        : key === 'ArrowLeft'
+          ? (index - 1 + count) % count
+          : key === 'Home'
+            ? 0
+            : key === 'End'
+              ? count - 1
+              : null;
+    if (next === null || count === 0) return false;
+    this.tabRefs[next]?.current?.focus();
+    this.onTabPress(next);
+    return true;
+  }
+
   private renderTab(tab: PagerTab, index: number) {
     const p = this.props;
     const selected = index === this.state.selectedIndex;
+    const ref = (this.tabRefs[index] ??= createRef<View>());
+    const ids = p.idBase ? { nativeID: tabId(p.idBase, index), 'aria-controls': panelId(p.idBase, index) } : {};
     const background = !selected ? Colors.colorDarkBlue : tab.count === '2' ? Colors.colorTim : Colors.colorYellow;
     return (
       <TouchableOpacity
         key={index}
+        ref={ref}
         testID="pager-tab"
+        role="tab"
+        aria-selected={selected}
+        aria-label={tab.text}
+        {...ids}
+        onFocus={() => {
+          this.focused = index;
+        }}
         activeOpacity={0.6}
         onPress={() => this.onTabPress(index)}
         style={[
@@ -103,7 +142,9 @@ export class PagerTabIndicator extends Component<PagerTabIndicatorProps, TabStat
     return (
       <View>
         <View style={styles.line} />
-        <View style={[styles.row, tabStyle, style]}>{tabs.map((tab, i) => this.renderTab(tab, i))}</View>
+        <View role="tablist" style={[styles.row, tabStyle, style]} {...onKeys((key) => this.onTabKey(key))}>
+          {tabs.map((tab, i) => this.renderTab(tab, i))}
+        </View>
       </View>
     );
   }

@@ -1,9 +1,11 @@
 import type { ReactElement, ReactNode, Ref } from 'react';
-import { Children, cloneElement, Component } from 'react';
+import { Children, cloneElement, Component, isValidElement } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { PageBoundary } from './PageBoundary';
 import type { PagerHandle } from './PagerTabIndicator';
+import { panelId, tabId } from './pagerIds';
+import { inertWhen } from './webAccessibility';
 
 /** What the pager hands to its indicator and expects back from it. */
 export interface PagerIndicator {
@@ -17,14 +19,18 @@ export interface ViewPagerProps {
   style?: StyleProp<ViewStyle>;
   pagerStyle?: StyleProp<ViewStyle>;
   /** A tab strip; it is given this pager as `pager` and told of every page change. */
-  indicator?: ReactElement<{ pager?: PagerHandle; ref?: Ref<PagerIndicator> }>;
+  indicator?: ReactElement<{ pager?: PagerHandle; ref?: Ref<PagerIndicator>; idBase?: string }>;
   indicatorOnTop?: boolean;
   onPageSelected?: (event: { position: number }) => void;
 }
 
 interface PagerState {
   width: number;
+  /** The page on screen; the others are out of the tab order and the accessibility tree. */
+  page: number;
 }
+
+let pagers = 0;
 
 /** Horizontal paging pager: one child per page, each as wide as the pager. */
 export class ViewPager extends Component<ViewPagerProps, PagerState> implements PagerHandle {
@@ -33,11 +39,12 @@ export class ViewPager extends Component<ViewPagerProps, PagerState> implements 
   private current: number;
   // A page asked for by setPage; scroll events on the way there are not page changes.
   private target: number | null = null;
+  private readonly idBase = `pager${++pagers}`;
 
   constructor(props: ViewPagerProps) {
     super(props);
     this.current = props.initialPage ?? 0;
-    this.state = { width: Dimensions.get('window').width };
+    this.state = { width: Dimensions.get('window').width, page: this.current };
   }
 
   setPage(position: number): void {
@@ -57,6 +64,7 @@ export class ViewPager extends Component<ViewPagerProps, PagerState> implements 
   private report(position: number): void {
     if (position === this.current) return;
     this.current = position;
+    this.setState({ page: position });
     this.indicatorInstance?.onPageSelected({ position });
     this.props.onPageSelected?.({ position });
   }
@@ -88,8 +96,12 @@ export class ViewPager extends Component<ViewPagerProps, PagerState> implements 
 
   render() {
     const { children, indicator, indicatorOnTop, scrollEnabled = true, style, pagerStyle } = this.props;
-    const { width } = this.state;
-    const strip = indicator ? cloneElement(indicator, { pager: this, ref: this.attachIndicator }) : null;
+    const { width, page } = this.state;
+    const strip = indicator
+      ? cloneElement(indicator, { pager: this, ref: this.attachIndicator, idBase: this.idBase })
+      : null;
+    // One page per real child: a `false` or `null` among the children is no page.
+    const pages = Children.toArray(children);
     return (
       <View style={[styles.container, style]}>
         {indicatorOnTop && strip}
@@ -99,8 +111,8 @@ export class ViewPager extends Component<ViewPagerProps, PagerState> implements 
           }}
           horizontal
           pagingEnabled
-          // Reachable by the keyboard even when its pages hold nothing focusable (charts, lists).
-          focusable
+          // Without tabs the scroller itself is the keyboard's stop; with tabs the page on screen is.
+          focusable={!strip}
           scrollEnabled={scrollEnabled}
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
@@ -109,9 +121,22 @@ export class ViewPager extends Component<ViewPagerProps, PagerState> implements 
           onLayout={this.onLayout}
           style={[styles.pager, pagerStyle]}
         >
-          {Children.map(children, (child, index) => (
-            <View style={[styles.page, { width }]}>
-              <PageBoundary name={`page ${index + 1}`}>{child}</PageBoundary>
+          {pages.map((child, i) => (
+            <View
+              key={isValidElement(child) && child.key !== null ? child.key : i}
+              testID="pager-page"
+              style={[styles.page, { width }]}
+              {...(strip
+                ? {
+                    role: 'tabpanel' as const,
+                    nativeID: panelId(this.idBase, i),
+                    'aria-labelledby': tabId(this.idBase, i),
+                    focusable: i === page,
+                  }
+                : {})}
+              {...inertWhen(i !== page)}
+            >
+              <PageBoundary name={`page ${i + 1}`}>{child}</PageBoundary>
             </View>
           ))}
         </ScrollView>

@@ -98,7 +98,7 @@ export function WidgetGallery() {
       <View style={styles.gap} />
       <Button title="Access code" onPress={() => setModal(true)} />
       <Text style={styles.pageText}>{submitted && `Submitted: ${submitted}`}</Text>
-      <ModalComponent isDialogVisible={modal} closeDialog={() => {}}>
+      <ModalComponent isDialogVisible={modal} closeDialog={() => {}} accessibilityLabel="Access code">
         <View style={styles.modalBody}>
           <Text style={styles.heading}>Access code</Text>
           <Button title="Close" onPress={() => setModal(false)} />

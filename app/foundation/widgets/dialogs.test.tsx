@@ -14,7 +14,7 @@ describe('DialogInput', () => {
   test('without a message the title sits right above the text box', () => {
     render(<DialogInput isDialogVisible title="Delete account" />);
     const title = screen.getByText('Delete account');
-    expect(title.nextElementSibling).toBe(input());
+    expect(title.nextElementSibling?.contains(input())).toBe(true);
   });
 
   test.each([
@@ -45,7 +45,7 @@ describe('DialogInput', () => {
     const submitInput = vi.fn();
     render(<DialogInput isDialogVisible title="Access code" submitInput={submitInput} />);
     type('ABC12');
-    fireEvent.keyDown(screen.getByLabelText('Access code'), { key: 'Enter' });
+    fireEvent.keyDown(screen.getByRole('textbox', { name: 'Access code' }), { key: 'Enter' });
     expect(submitInput).toHaveBeenCalledWith('ABC12');
   });
 
@@ -56,6 +56,18 @@ describe('DialogInput', () => {
     fireEvent.click(screen.getByText('CANCEL'));
     expect(closeDialog).toHaveBeenCalledTimes(1);
     expect(input().value).toBe('x');
+  });
+
+  test('a tap on the text box is no tap on the background: the dialog stays and submits what was typed', () => {
+    const closeDialog = vi.fn();
+    const submitInput = vi.fn();
+    render(<DialogInput isDialogVisible title="Delete" closeDialog={closeDialog} submitInput={submitInput} />);
+    fireEvent.click(input());
+    type('DELETE');
+    fireEvent.click(input());
+    expect(closeDialog).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('SUBMIT'));
+    expect(submitInput).toHaveBeenCalledWith('DELETE');
   });
 
   test.each([
@@ -72,7 +84,7 @@ describe('ModalComponent', () => {
   test('a no-op closeDialog keeps it open against back, outside and background touches', () => {
     const done = vi.fn();
     render(
-      <ModalComponent isDialogVisible closeDialog={() => {}}>
+      <ModalComponent isDialogVisible closeDialog={() => {}} accessibilityLabel="Access code">
         <Text>Access code</Text>
         <Button title="Done" onPress={done} />
       </ModalComponent>,
@@ -87,7 +99,7 @@ describe('ModalComponent', () => {
 
   test('the back request asks to close', () => {
     const closeDialog = vi.fn();
-    render(<ModalComponent isDialogVisible closeDialog={closeDialog} />);
+    render(<ModalComponent isDialogVisible closeDialog={closeDialog} accessibilityLabel="Note" />);
     fireEvent.keyDown(document, { key: 'Escape' });
     expect(closeDialog).toHaveBeenCalledTimes(1);
   });
@@ -96,7 +108,7 @@ describe('ModalComponent', () => {
     const closeDialog = vi.fn();
     const onPress = vi.fn();
     render(
-      <ModalComponent isDialogVisible closeDialog={closeDialog}>
+      <ModalComponent isDialogVisible closeDialog={closeDialog} accessibilityLabel="Note">
         <Button title="Inside" onPress={onPress} />
       </ModalComponent>,
     );
@@ -108,7 +120,41 @@ describe('ModalComponent', () => {
   });
 });
 
+describe('dialog naming and keyboard', () => {
+  test('named by its title; neither the dim layer nor the box is a keyboard stop', () => {
+    render(<DialogInput isDialogVisible title="Delete Profile" hintInput="DELETE" />);
+    const dialog = screen.getByRole('dialog', { name: 'Delete Profile' });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    for (const id of ['dialog-layer', 'dialog-box']) expect(screen.getByTestId(id).tabIndex).toBe(-1);
+  });
+
+  test('a dialog under a newer one keeps its role and name', () => {
+    render(
+      <>
+        <ModalComponent isDialogVisible closeDialog={() => {}} accessibilityLabel="Access code" />
+        <ModalComponent isDialogVisible closeDialog={() => {}} accessibilityLabel="Note" />
+      </>,
+    );
+    const names = screen.getAllByRole('dialog').map((d) => d.getAttribute('aria-label'));
+    expect(names).toEqual(['Access code', 'Note']);
+  });
+});
+
 describe('ExpandableView', () => {
+  test('closed, its children are out of the tab order and the accessibility tree; the bar tells its state', () => {
+    render(
+      <ExpandableView TitleText="Advanced">
+        <Button title="Delete account" onPress={() => {}} />
+      </ExpandableView>,
+    );
+    const bar = screen.getByRole('button', { name: 'Advanced' });
+    expect(bar.getAttribute('aria-expanded')).toBe('false');
+    expect(screen.getByTestId('expandable-body').hasAttribute('inert')).toBe(true);
+    fireEvent.click(bar);
+    expect(bar.getAttribute('aria-expanded')).toBe('true');
+    expect(screen.getByTestId('expandable-body').hasAttribute('inert')).toBe(false);
+  });
+
   test('two touches on the title bar return it to zero height, with the children kept', () => {
     const ref = createRef<ExpandableView>();
     render(

@@ -4,6 +4,7 @@ import { Colors } from '../../foundation/theme/colors';
 import { Dimens, Fonts } from '../../foundation/theme/dimens';
 import { translate } from '../../foundation/translations/translate';
 import type { TranslationTable } from '../../foundation/translations/types';
+import { keyboardScrollable } from '../../foundation/widgets/webAccessibility';
 import { awardsImages } from '../../images/awards';
 import type { BadgeDefinition, BadgeProgress } from '../../account/profile/badgeSchema';
 import { awardRows } from './awardRows';
@@ -36,6 +37,7 @@ export function AwardsPage(props: AwardsProps) {
         </View>
         <View style={styles.divider} />
         <FlatList
+          {...keyboardScrollable(translate(props.translation, props.Language, 'Awards'))}
           data={rows}
           keyExtractor={(row, i) => `${String(row.badge_id)}-${i}`}
           showsVerticalScrollIndicator={false}

@@ -47,10 +47,14 @@ export function HomeHeader(props: HomeHeaderProps) {
   const member = props.isTavonixUser === '1';
   return (
     <View style={styles.header} testID="home-header">
-      <Pressable style={styles.nameArea} onPress={props.onNamePress} accessibilityRole="button" testID="header-name">
-        <Text style={styles.name} numberOfLines={2}>
-          {props.profileName}
-        </Text>
+      {/* The whole area opens the profile by touch; for the keyboard and a screen reader the name is the
+          button, and the points beside it are read on their own. */}
+      <Pressable style={styles.nameArea} onPress={props.onNamePress} tabIndex={-1} testID="header-name-area">
+        <Pressable onPress={props.onNamePress} accessibilityRole="button" testID="header-name">
+          <Text style={styles.name} numberOfLines={2}>
+            {props.profileName}
+          </Text>
+        </Pressable>
         <View style={styles.pointsRow}>
           {member ? (
             <View style={styles.streak} testID="header-streak">

@@ -40,6 +40,10 @@ export function HistoryChart({ labels, values, kind, totals }: HistoryChartProps
           showsHorizontalScrollIndicator={false}
           onContentSizeChange={() => scroller.current?.scrollToEnd({ animated: true })}
           testID="history-chart-scroll"
+          // A stop for the keyboard (arrow keys scroll it), read out as its figures.
+          focusable
+          role="img"
+          aria-label={`${totals}. ${labels.map((label, i) => `${label} ${values[i] ?? ''}`).join(', ')}`}
         >
           <View style={{ width }} testID="history-chart-area">
             <Svg width={width} height={CHART_HEIGHT}>

@@ -1,6 +1,7 @@
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../foundation/theme/colors';
 import { Dimens, Fonts } from '../../foundation/theme/dimens';
+import { keyboardScrollable } from '../../foundation/widgets/webAccessibility';
 import { isPaid, type HistorySection } from './historyLoad';
 
 export interface HistoryListProps {
@@ -9,14 +10,17 @@ export interface HistoryListProps {
   /** The `XP_Experience` text, shown before a points figure for members without an access code. */
   label: string;
   member: boolean;
+  /** What the list is called for the keyboard and a screen reader (its tab's text). */
+  name: string;
 }
 
 /** The months of either history as sections with one row per entry. */
-export function HistoryList({ kind, sections, label, member }: HistoryListProps) {
+export function HistoryList({ kind, sections, label, member, name }: HistoryListProps) {
   const list = sections.map((s, i) => ({ ...s, key: String(i) }));
   return (
     <SectionList
       testID={`history-list-${kind}`}
+      {...keyboardScrollable(name)}
       sections={list}
       stickySectionHeadersEnabled={false}
       contentContainerStyle={styles.list}

@@ -44,6 +44,8 @@ test('a member without points or payments sees the empty texts; an access-code m
   await settle();
   expect(screen.getAllByText('No missons completed')).toHaveLength(2);
   expect(screen.getAllByTestId('pager-tab').map((t) => t.textContent)).toEqual(['XP', 'Payments']);
+  // As many pages as tabs: no blank third page after the payments.
+  expect(screen.getAllByTestId('pager-page')).toHaveLength(2);
 });
 
 test('the points chart shows with its totals for an access-code member', async () => {

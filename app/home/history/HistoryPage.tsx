@@ -130,7 +130,13 @@ export function HistoryPage(props: HistoryProps) {
         indicator={<PagerTabIndicator tabs={tabs} tabStyle={styles.tabs} />}
       >
         {(points?.sections.length ?? 0) > 0 ? (
-          <HistoryList kind="points" sections={points?.sections ?? []} label={t('XP_Experience')} member={member} />
+          <HistoryList
+            kind="points"
+            sections={points?.sections ?? []}
+            label={t('XP_Experience')}
+            member={member}
+            name={tabs[0].text}
+          />
         ) : (
           empty('No_XP')
         )}
@@ -143,7 +149,13 @@ export function HistoryPage(props: HistoryProps) {
             services={props.services}
           />
         ) : (payments?.sections.length ?? 0) > 0 ? (
-          <HistoryList kind="payments" sections={payments?.sections ?? []} label="" member={member} />
+          <HistoryList
+            kind="payments"
+            sections={payments?.sections ?? []}
+            label=""
+            member={member}
+            name={tabs[1].text}
+          />
         ) : (
           empty('No_Payment')
         )}

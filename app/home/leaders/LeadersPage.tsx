@@ -5,6 +5,7 @@ import { Dimens, Fonts } from '../../foundation/theme/dimens';
 import { translate } from '../../foundation/translations/translate';
 import type { TranslationTable } from '../../foundation/translations/types';
 import { DropDownPicker } from '../../foundation/widgets/DropDownPicker';
+import { keyboardScrollable } from '../../foundation/widgets/webAccessibility';
 import { leadersImages } from '../../images/leaders';
 import { installedHomeServices, type HomeServices } from '../homeServices';
 import { latestRequests } from '../session/latestRequest';
@@ -105,7 +106,7 @@ export function LeadersPage(props: LeadersProps) {
                 </Text>
               ))}
             </View>
-            <ScrollView>
+            <ScrollView {...keyboardScrollable(t('Leaders'))}>
               {table.rows.map((row, r) => {
                 const own = r === table.currentUserIndex;
                 const top = !own && r < 3;

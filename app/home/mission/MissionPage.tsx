@@ -38,7 +38,17 @@ export const pointsText = (points: unknown): string =>
 export const badgeFontSize = (text: string): number =>
   text.length <= 3 ? 14 : Math.max(7, Math.floor(44 / text.length));
 
-function MissionCard({ entry, offline, onOpen }: { entry: MissionEntry; offline: boolean; onOpen: () => void }) {
+function MissionCard({
+  entry,
+  offline,
+  offlineLabel,
+  onOpen,
+}: {
+  entry: MissionEntry;
+  offline: boolean;
+  offlineLabel: string;
+  onOpen: () => void;
+}) {
   const name = String(entry.mission_name ?? '');
   const figure = pointsText(entry.mission_points);
   const banner = typeof entry.mission_image === 'string' && entry.mission_image ? { uri: entry.mission_image } : null;
@@ -66,7 +76,16 @@ function MissionCard({ entry, offline, onOpen }: { entry: MissionEntry; offline:
         </View>
       </View>
       <View style={styles.row}>
-        {offline ? <Image source={surveyImages.offline} style={styles.badge} testID="offline-badge" /> : <View />}
+        {offline ? (
+          <Image
+            source={surveyImages.offline}
+            style={styles.badge}
+            testID="offline-badge"
+            accessibilityLabel={offlineLabel}
+          />
+        ) : (
+          <View />
+        )}
         {entry.survey_status ? <Text style={styles.status}>{entry.survey_status}</Text> : null}
       </View>
     </Pressable>
@@ -86,10 +105,16 @@ export function MissionPage(props: MissionPageProps) {
     resetToSignIn: () => resetTo(navigation, 'SignIn'),
   });
 
+  const offlineLabel = translate(AppConfig.profile, language, 'Offline_Mission');
   if (isLoading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={Colors.colorDarkBlue} testID="mission-loading" />
+        <ActivityIndicator
+          size="large"
+          color={Colors.colorDarkBlue}
+          testID="mission-loading"
+          accessibilityLabel={translate(AppConfig.common_text, language, 'Loading_Detail')}
+        />
       </View>
     );
   }
@@ -114,6 +139,7 @@ export function MissionPage(props: MissionPageProps) {
         <MissionCard
           entry={item}
           offline={offlineObj[String(item.id)] != null}
+          offlineLabel={offlineLabel}
           onOpen={() => navigateToPage(navigation, item.id, item.mission_name)}
         />
       )}

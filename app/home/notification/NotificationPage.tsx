@@ -6,6 +6,8 @@ import { Colors } from '../../foundation/theme/colors';
 import { Dimens, Fonts } from '../../foundation/theme/dimens';
 import { translate } from '../../foundation/translations/translate';
 import type { TranslationTable } from '../../foundation/translations/types';
+import { keyboardScrollable } from '../../foundation/widgets/webAccessibility';
+import { UnseenHeading } from '../../foundation/widgets/UnseenHeading';
 import { HomeHeader } from '../header/HomeHeader';
 import { useHeaderPage, type HeaderPageNavigation } from '../header/useHeaderPage';
 import { installedHomeServices, type HomeServices } from '../homeServices';
@@ -53,6 +55,7 @@ export function NotificationPage(props: NotificationProps) {
 
   return (
     <View style={styles.page} testID="notification-page">
+      <UnseenHeading text={translate(table, language, 'Notifications')} />
       <HomeHeader
         profileName={props.profileName}
         xpPoint={xpPoint}
@@ -65,7 +68,11 @@ export function NotificationPage(props: NotificationProps) {
       />
       {isLoading ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={Colors.colorDarkBlue} />
+          <ActivityIndicator
+            size="large"
+            color={Colors.colorDarkBlue}
+            accessibilityLabel={translate(AppConfig.common_text, language, 'Loading_Detail')}
+          />
         </View>
       ) : sections.length === 0 ? (
         <View style={styles.centre}>
@@ -74,6 +81,7 @@ export function NotificationPage(props: NotificationProps) {
       ) : (
         <SectionList
           testID="notification-list"
+          {...keyboardScrollable(translate(table, language, 'Notifications'))}
           sections={sections}
           stickySectionHeadersEnabled={false}
           contentContainerStyle={styles.list}

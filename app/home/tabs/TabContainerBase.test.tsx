@@ -24,10 +24,12 @@ function renderContainer(stored: Record<string, string>, params?: { language?: s
     return getItem(key);
   };
   const setParams: object[] = [];
+  const titles: string[] = [];
   const navigation = {
     navigate: () => undefined,
     reset: () => undefined,
     setParams: (p: object) => void setParams.push(p),
+    setOptions: (o: { title: string }) => void titles.push(o.title),
   };
   const mission = fakeMissionServices({ api_key: 'k' });
   const view = render(
@@ -37,6 +39,7 @@ function renderContainer(stored: Record<string, string>, params?: { language?: s
     view,
     reads,
     setParams,
+    titles,
     rerender: (p: { language?: string }) =>
       view.rerender(
         <TabContainerBase navigation={navigation} route={{ params: p }} services={home} missionServices={mission} />,
@@ -85,5 +88,19 @@ describe('TabContainerBase', () => {
     rerender({ language: '' });
     await settle();
     expect(setParams).toEqual([{ language: '' }]);
+  });
+
+  test("the page title names the tab shown, in the member's language", async () => {
+    const { titles, rerender } = renderContainer({});
+    await settle();
+    expect(titles.at(-1)).toBe('Home');
+    const bottomTab = (i: number) =>
+      screen.getAllByRole('tab').filter((t) => t.closest('[data-testid="home-page"]') === null)[i];
+    act(() => bottomTab(2).click());
+    expect(titles.at(-1)).toBe('Profile');
+    rerender({ language: 'French' });
+    await settle();
+    expect(titles.at(-1)).not.toBe('Profile');
+    expect(titles.at(-1)).toBe(bottomTab(2).textContent);
   });
 });

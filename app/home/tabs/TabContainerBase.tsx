@@ -24,6 +24,8 @@ interface ContainerNavigation {
   navigate(name: string, params?: object, options?: { merge?: boolean; pop?: boolean }): void;
   reset(state: { index: number; routes: Array<{ name: string; params?: object }> }): void;
   setParams(params: object): void;
+  /** The page title follows the tab shown. */
+  setOptions?(options: { title: string }): void;
 }
 
 export interface TabContainerProps {
@@ -59,6 +61,7 @@ export function TabContainerBase(props: TabContainerProps) {
     badgesData: [],
   });
   const [language, setLanguage] = useState(AppGlobals.language);
+  const [page, setPage] = useState(0);
   const mounted = useRef(true);
 
   const update = useCallback((read: Promise<Partial<HeaderData>>) => {
@@ -145,9 +148,19 @@ export function TabContainerBase(props: TabContainerProps) {
     },
   ];
 
+  // The page title names the tab shown, in the member's language.
+  const pageTitle = tabs[page]?.text ?? '';
+  useEffect(() => {
+    if (pageTitle) navigation.setOptions?.({ title: pageTitle });
+  }, [navigation, pageTitle]);
+
   return (
     <View style={styles.screen} testID="tab-container">
-      <ViewPager initialPage={0} indicator={<PagerTabIndicator tabs={tabs} tabStyle={styles.strip} />}>
+      <ViewPager
+        initialPage={0}
+        onPageSelected={({ position }) => setPage(position)}
+        indicator={<PagerTabIndicator tabs={tabs} tabStyle={styles.strip} />}
+      >
         <HomePage
           navigation={navigation}
           storedValue={data.imageProfile}

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type AccessibilityRole, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ReturnFocus } from '../assistive/ReturnFocus';
 import type { AlertQueue } from './alertQueue';
 
 interface Props {
@@ -23,9 +24,12 @@ export function AlertHost({ queue, accentColor = '#1A385B' }: Props) {
       visible
       animationType="fade"
       onRequestClose={ignoreCloseRequest}
+      // Kept a dialog while a newer modal shows on top.
+      accessibilityRole={'dialog' as AccessibilityRole}
       aria-label={[alert.title, alert.message].filter((t) => t !== '').join(': ')}
     >
       <View style={styles.backdrop}>
+        <ReturnFocus />
         <View style={styles.card} role="alert">
           {alert.title !== '' && <Text style={styles.title}>{alert.title}</Text>}
           <Text style={styles.message}>{alert.message}</Text>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type AccessibilityRole, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ReturnFocus } from '../assistive/ReturnFocus';
 
 /** The modal card both pickers share: a field slot and Cancel / Confirm. */
 export function DatePickerCard(props: {
@@ -8,11 +9,22 @@ export function DatePickerCard(props: {
   cancelText: string;
   onConfirm: () => void;
   onCancel: () => void;
+  /** Names the card for assistive technology. */
+  label: string;
   children: ReactNode;
 }) {
   return (
-    <Modal transparent visible={props.visible} animationType="fade" onRequestClose={props.onCancel}>
+    // A named dialog; the role as accessibilityRole stays while another modal shows on top.
+    <Modal
+      transparent
+      visible={props.visible}
+      animationType="fade"
+      onRequestClose={props.onCancel}
+      accessibilityRole={'dialog' as AccessibilityRole}
+      aria-label={props.label}
+    >
       <View style={styles.backdrop}>
+        <ReturnFocus />
         <View style={styles.card} testID="date-picker">
           <View style={styles.field}>{props.children}</View>
           <View style={styles.buttons}>

@@ -10,6 +10,7 @@ export function DatePickerModal({ isVisible, date, confirmText, cancelText, onCo
       confirmText={confirmText}
       cancelText={cancelText}
       onCancel={onCancel}
+      label="Date"
       onConfirm={() => onConfirm(date)}
     >
       <Text>{date.toDateString()}</Text>

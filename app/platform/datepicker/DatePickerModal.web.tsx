@@ -25,6 +25,7 @@ export function DatePickerModal({ isVisible, date, confirmText, cancelText, onCo
       confirmText={confirmText}
       cancelText={cancelText}
       onCancel={onCancel}
+      label="Date"
       onConfirm={() => {
         const picked = fromDateFieldValue(value);
         if (picked) onConfirm(picked);

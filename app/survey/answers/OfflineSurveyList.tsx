@@ -104,7 +104,7 @@ export function OfflineSurveyList({ navigation, deps: given }: Props) {
         >
           <Image source={surveyImages.arrowBack} style={s.backArrow} />
         </Pressable>
-        <Text style={s.headerTitle} numberOfLines={1}>
+        <Text style={s.headerTitle} numberOfLines={1} role="heading" aria-level={1}>
           {text('Offline_Mission')}
         </Text>
         <View style={s.backArrow} />

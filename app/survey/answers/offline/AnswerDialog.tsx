@@ -3,7 +3,9 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowD
 import { stripTags } from '../../../foundation/text/stripTags';
 import { Colors } from '../../../foundation/theme/colors';
 import { Dimens, Fonts } from '../../../foundation/theme/dimens';
+import { namedDialog } from '../../../foundation/widgets/webAccessibility';
 import { surveyImages } from '../../../images/survey';
+import { ReturnFocus } from '../../../platform/assistive/ReturnFocus';
 import type { FileSystem } from '../../../platform/files/types';
 import type { AnswerPart } from './answerView';
 import { describeAnswer } from './answerView';
@@ -53,11 +55,18 @@ function AnswerParts({ parts, files }: { parts: AnswerPart[]; files: FileSystem 
 /** The answers of one offline submission, over a dimmed background; only its close icon closes it. */
 export function AnswerDialog({ visible, entry, questions, files, text, onClose, onExport }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => undefined}
+      {...namedDialog(String(entry?.mission_name ?? '') || text('View_Survey'))}
+    >
       <View style={s.backdrop}>
+        <ReturnFocus />
         <View style={s.card}>
           <View style={s.titleRow}>
-            <Text style={s.title} numberOfLines={1}>
+            <Text style={s.title} numberOfLines={1} role="heading" aria-level={2}>
               {String(entry?.mission_name ?? '')}
             </Text>
             <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="close" hitSlop={10}>
