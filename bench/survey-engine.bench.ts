@@ -130,7 +130,13 @@ const storedRecord = (e: QuestionEntry) => ({
   question_id: e.question.question_id,
   question_type: e.question.type,
   survey_answer_tag_id: 9000 + Number(e.id),
-  answer: { text: `stored ${e.id}`, device_name: 'Pixel', device_id: 'px1', system_name: 'Android', app_version: '2.0' },
+  answer: {
+    text: `stored ${e.id}`,
+    device_name: 'Pixel',
+    device_id: 'px1',
+    system_name: 'Android',
+    app_version: '2.0',
+  },
   release_mission: [],
 });
 
@@ -288,7 +294,7 @@ for (const n of [500, 2000, 4000]) {
 }
 
 console.log(
-  '\nNext with the app\'s answer code, every answer stored (300 pages from the start; ms of main-thread work each, median / 95th percentile / worst; characters written to storage per Next; garbage collections per 100 Nexts)',
+  "\nNext with the app's answer code, every answer stored (300 pages from the start; ms of main-thread work each, median / 95th percentile / worst; characters written to storage per Next; garbage collections per 100 Nexts)",
 );
 console.log('questions  loaded  road      Next ms                     answers   snapshot   GCs/100');
 for (const n of [500, 2000, 4000]) {
