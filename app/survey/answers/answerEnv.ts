@@ -69,6 +69,7 @@ export function createAnswerEnv(ctx: AnswerPortContext, platform: AnswerPlatform
     module: ctx.module,
     finals,
     openMissionId: () => (ctx.module.postFlags === screenFlags ? ctx.store.getState().missionId : null),
+    writer: ctx.answerStore,
   });
   const logDeps = {
     files: platform.files,
