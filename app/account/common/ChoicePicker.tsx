@@ -1,16 +1,7 @@
 import { useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '../../foundation/theme/colors';
+import { PlainList } from '../../foundation/widgets/PlainList';
 import { Dimens, Fonts } from '../../foundation/theme/dimens';
 import { loginImages } from '../../images/login';
 
@@ -76,7 +67,7 @@ export function ChoicePicker({
           testID={`${testID}-close`}
         >
           <View style={styles.card} accessibilityRole="menu" accessibilityLabel={label}>
-            <FlatList
+            <PlainList
               data={choices}
               keyExtractor={(c) => c.value}
               renderItem={({ item }) => (
