@@ -185,6 +185,23 @@ describe('resume snapshot in parts', () => {
     expect((await resumed(h)).questionsArr[PART_SIZE * 2 + 1].answer).toBe('');
   });
 
+  test('a clear of many answers across the list reaches the next write', async () => {
+    const h = makeHarness();
+    const questions = list(PART_SIZE * 3);
+    const far = questions.filter((_, i) => i % 4 === 3);
+    for (const x of far) x.answer = { text: 'to be cleared' };
+    showList(h, questions);
+    await h.engine.saveSurvey();
+    void clear_loop(
+      h.engine.ctx,
+      questions,
+      far.map((x) => ({ tagId: 1, questionId: x.questionID as number })),
+    );
+    await h.engine.saveSurvey();
+    const back = (await resumed(h)).questionsArr;
+    expect(back.filter((x) => x.answer !== '')).toEqual([]);
+  });
+
   const sliceKeys = async (h: Harness) =>
     (await h.services.storage.getAllKeys()).filter((k) => /^7_LastAccess_\d_\d+$/.test(k)).sort();
 
