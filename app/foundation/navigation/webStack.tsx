@@ -48,34 +48,14 @@ type WebStackProps = DefaultNavigatorOptions<
  * router's; only the drawing is here, without the header, animation and list code a phone's
  * stack brings, which the first screen's scripts would otherwise carry.
  */
-function WebStackNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: WebStackProps) {
+function WebStackNavigator(props: WebStackProps) {
   const { state, descriptors, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     WebStackOptions,
     WebStackEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(StackRouter, props);
   const { colors } = useTheme();
   return render(
     <View style={styles.stack}>

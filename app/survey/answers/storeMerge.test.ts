@@ -13,6 +13,16 @@ const rec = (question_id: number | string, answer: unknown, extra: Partial<Answe
   ...extra,
 });
 
+const markerOf = (question_id: number) => ({
+  noreturn: 1 as const,
+  survey_answer_tag_id: '',
+  mission_id: 7,
+  survey_id: 3,
+  question_id,
+  unique_id: 4,
+  hideList: [],
+});
+
 const loopRec = (id: number, answer: unknown, loop_number: number, loop_set: number, qid = 5) =>
   rec(id, answer, { loop_number, loop_set, loop_triggered_qid: qid });
 
@@ -52,15 +62,7 @@ describe('mergeRecord', () => {
   });
 
   test('a no-return marker with the same question id is never overwritten', () => {
-    const marker = {
-      noreturn: 1 as const,
-      survey_answer_tag_id: '',
-      mission_id: 7,
-      survey_id: 3,
-      question_id: 1,
-      unique_id: 4,
-      hideList: [],
-    };
+    const marker = markerOf(1);
     const store = mergeRecord([marker], rec(1, 'a'));
     expect(store).toEqual([marker, rec(1, 'a')]);
   });
@@ -87,15 +89,7 @@ describe('mergeRecord', () => {
 });
 
 describe('mergeRecordInPlace', () => {
-  const marker = {
-    noreturn: 1 as const,
-    survey_answer_tag_id: '',
-    mission_id: 7,
-    survey_id: 3,
-    question_id: 2,
-    unique_id: 4,
-    hideList: [],
-  };
+  const marker = markerOf(2);
 
   test('post after post, the store itself ends as mergeRecord would leave it', () => {
     const start: StoredRecord[] = [
