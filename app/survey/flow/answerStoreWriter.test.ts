@@ -96,6 +96,26 @@ describe('answer store writer', () => {
     await vi.waitFor(() => expect(s.stored()).toBe(JSON.stringify(list)));
   });
 
+  test('a write that keeps failing is tried again less and less often, then only when asked', async () => {
+    const s = setUp([record(1, 'a')]);
+    let attempts = 0;
+    s.storage.failWrites = () => (attempts += 1) > 0;
+    await s.writer.save();
+    const attemptsBy = async (ms: number) => {
+      s.clock.advance(ms);
+      await new Promise((r) => setTimeout(r, 0));
+      return attempts;
+    };
+    for (const wait of [RETRY_MS, 2 * RETRY_MS, 4 * RETRY_MS, 8 * RETRY_MS, 16 * RETRY_MS]) {
+      const before = attempts;
+      expect(await attemptsBy(wait - 1)).toBe(before);
+      expect(await attemptsBy(1)).toBe(before + 1);
+    }
+    expect(await attemptsBy(3_600_000)).toBe(6);
+    await s.writer.save();
+    expect(attempts).toBe(7);
+  });
+
   test('each record is serialised once: a later write serialises only the records new since', async () => {
     const list: AnswerStore = Array.from({ length: 40 }, (_, k) => record(k, `answer ${k}`));
     const { writer, stored } = setUp(list);

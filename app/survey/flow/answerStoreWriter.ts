@@ -29,8 +29,10 @@ export interface AnswerStoreWriterDeps {
   later(work: () => void, ms: number): void;
 }
 
-/** How soon a failed write is tried again without a new ask. */
+/** How soon a failed write is tried again without a new ask; each further failure waits twice as long. */
 export const RETRY_MS = 2000;
+/** Failures in a row after which only a new ask or a flush tries again. */
+const RETRIES = 5;
 
 export function createAnswerStoreWriter(deps: AnswerStoreWriterDeps): AnswerStoreWriter {
   const texts = new WeakMap<object, string>();
@@ -44,6 +46,8 @@ export function createAnswerStoreWriter(deps: AnswerStoreWriterDeps): AnswerStor
   let waiting: Promise<boolean> | null = null;
   let last: Promise<boolean> = Promise.resolve(true);
   let failed = false;
+  /** Failed writes in a row. */
+  let failures = 0;
   let retrying = false;
   let disposed = false;
 
@@ -73,12 +77,15 @@ export function createAnswerStoreWriter(deps: AnswerStoreWriterDeps): AnswerStor
   };
 
   function retryLater(): void {
-    if (retrying || disposed) return;
+    if (retrying || disposed || failures > RETRIES) return;
     retrying = true;
-    deps.later(() => {
-      retrying = false;
-      if (failed && !waiting) void write();
-    }, RETRY_MS);
+    deps.later(
+      () => {
+        retrying = false;
+        if (failed && !waiting) void write();
+      },
+      RETRY_MS * 2 ** (failures - 1),
+    );
   }
 
   function write(): Promise<boolean> {
@@ -91,9 +98,11 @@ export function createAnswerStoreWriter(deps: AnswerStoreWriterDeps): AnswerStor
       try {
         await deps.storage.setItem(key, text);
         failed = false;
+        failures = 0;
         return true;
       } catch (e) {
         failed = true;
+        failures += 1;
         deps.report('[answers] answer store write failed', e);
         retryLater();
         return false;
