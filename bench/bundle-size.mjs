@@ -1,10 +1,11 @@
-// Builds the app into a temporary folder and prints the gzip size of each JavaScript chunk and the total.
+// Builds the app into a temporary folder and prints the size of each JavaScript chunk and the total:
+// raw, at gzip 9 and at brotli 11 (what the stand-in sends of the build's own compressed copies).
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kavri-size-'));
@@ -31,14 +32,28 @@ try {
   const rows = jsFiles(outDir)
     .map((file) => {
       const data = fs.readFileSync(file);
-      return { name: path.relative(outDir, file), raw: data.length, gzip: gzipSync(data, { level: 9 }).length };
+      return {
+        name: path.relative(outDir, file),
+        raw: data.length,
+        gzip: gzipSync(data, { level: 9 }).length,
+        brotli: brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
+      };
     })
     .sort((a, b) => b.gzip - a.gzip);
   const width = Math.max(5, ...rows.map((r) => r.name.length));
-  console.log(`${'chunk'.padEnd(width)}  ${'raw'.padStart(10)}  ${'gzip'.padStart(10)}`);
-  for (const r of rows) console.log(`${r.name.padEnd(width)}  ${kB(r.raw).padStart(10)}  ${kB(r.gzip).padStart(10)}`);
-  const total = rows.reduce((sum, r) => ({ raw: sum.raw + r.raw, gzip: sum.gzip + r.gzip }), { raw: 0, gzip: 0 });
-  console.log(`${'total'.padEnd(width)}  ${kB(total.raw).padStart(10)}  ${kB(total.gzip).padStart(10)}`);
+  const line = (name, r) =>
+    `${name.padEnd(width)}  ${kB(r.raw).padStart(10)}  ${kB(r.gzip).padStart(10)}  ${kB(r.brotli).padStart(10)}`;
+  console.log(`${'chunk'.padEnd(width)}  ${'raw'.padStart(10)}  ${'gzip 9'.padStart(10)}  ${'brotli 11'.padStart(10)}`);
+  for (const r of rows) console.log(line(r.name, r));
+  const total = rows.reduce(
+    (sum, r) => ({ raw: sum.raw + r.raw, gzip: sum.gzip + r.gzip, brotli: sum.brotli + r.brotli }),
+    {
+      raw: 0,
+      gzip: 0,
+      brotli: 0,
+    },
+  );
+  console.log(line('total', total));
 } finally {
   fs.rmSync(outDir, { recursive: true, force: true });
 }

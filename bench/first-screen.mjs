@@ -3,14 +3,15 @@
 // Chromium at 390x844 under a slow phone's profile (1.6 Mbps down, 150 ms round trip, CPU slowed
 // 4x through the devtools protocol), the time until the sign-in form shows: cold (nothing cached)
 // and warm (the service worker installed), the median of 5 each: to the frame that first shows
-// the form, and to the moment the test driver sees it. Also prints the gzip size of the
-// JavaScript loaded before the form showed. Run: node bench/first-screen.mjs
+// the form, and to the moment the test driver sees it. Also prints the JavaScript loaded before
+// the form showed: its size on the wire as the stand-in sent it, and at gzip 9 and brotli 11.
+// Run: node bench/first-screen.mjs
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { launchBrowser, newPhoneContext, startService, waitForServiceWorker } from '../e2e/harness.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -96,7 +97,15 @@ try {
       scripts = [];
       for (const response of loaded) {
         const body = await response.body().catch(() => null);
-        if (body) scripts.push({ url: new URL(response.url()).pathname, gzip: gzipSync(body).length });
+        if (!body) continue;
+        const sizes = await response.request().sizes();
+        scripts.push({
+          url: new URL(response.url()).pathname,
+          wire: sizes.responseBodySize,
+          encoding: response.headers()['content-encoding'] ?? 'none',
+          gzip: gzipSync(body, { level: 9 }).length,
+          brotli: brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
+        });
       }
     }
     // Warm: the service worker has cached the app; a fresh page of the same browser profile.
@@ -107,7 +116,7 @@ try {
     warm.push(await timeToForm(again, service.baseUrl));
     await context.close();
   }
-  const total = scripts.reduce((n, s) => n + s.gzip, 0);
+  const total = (key) => scripts.reduce((n, s) => n + s[key], 0);
   const seconds = (ms) => (ms / 1000).toFixed(2);
   const line = (name, runs) =>
     `  ${name}: ${seconds(median(runs.map((r) => r.drawn)))} s drawn, ${seconds(median(runs.map((r) => r.seen)))} s seen by the driver   (drawn per run: ${runs.map((r) => seconds(r.drawn)).join(', ')})`;
@@ -117,8 +126,15 @@ try {
   console.log('  "drawn": from the navigation\'s start to the frame that shows the form');
   console.log(line('cold', cold));
   console.log(line('warm', warm));
-  console.log(`  JavaScript loaded before the form: ${kB(total)} gzip in ${scripts.length} files`);
-  for (const s of scripts) console.log(`    ${s.url.padEnd(44)} ${kB(s.gzip).padStart(9)}`);
+  console.log(
+    `  JavaScript loaded before the form, ${scripts.length} files: ${kB(total('wire'))} on the wire ` +
+      `(${[...new Set(scripts.map((s) => s.encoding))].join(', ')}); ${kB(total('brotli'))} at brotli 11, ${kB(total('gzip'))} at gzip 9`,
+  );
+  console.log(`    ${'file'.padEnd(44)} ${'wire'.padStart(9)}  ${'brotli 11'.padStart(9)}  ${'gzip 9'.padStart(9)}`);
+  for (const s of scripts)
+    console.log(
+      `    ${s.url.padEnd(44)} ${kB(s.wire).padStart(9)}  ${kB(s.brotli).padStart(9)}  ${kB(s.gzip).padStart(9)}  ${s.encoding}`,
+    );
 } finally {
   await browser?.close();
   await service?.stop();

@@ -8,6 +8,7 @@ import { createContext, type ServiceContext } from './context';
 import { DEMO_MEDIA, SURVEY_MEDIA, toneWav } from './demo/media';
 import { termsPage } from './demo/terms';
 import { errorEnvelope, parseOrReject, send } from './envelope';
+import { precompressedAssets } from './precompressed';
 import { registerControlRoutes } from './routes/control';
 import { registerGeocodingStandIn } from './routes/geocoding';
 import { routeModules } from './routes';
@@ -114,15 +115,18 @@ export function createServiceApp(options: ServiceOptions = {}): { app: Express; 
 
   if (options.distDir && fs.existsSync(options.distDir)) {
     const dist = path.resolve(options.distDir);
-    // The app's files compressed; those named by their content's hash kept for a year, the rest
-    // (the page, the service worker) asked for again each time.
+    // The app's files compressed (the hashed ones as the build compressed them, where it did);
+    // those named by their content's hash kept for a year, the rest (the page, the service
+    // worker) asked for again each time.
+    const immutable = 'public, max-age=31536000, immutable';
+    app.use(precompressedAssets(dist, HASHED_ASSET, immutable));
     app.use(compression());
     app.use(
       express.static(dist, {
         index: 'index.html',
         setHeaders: (res, file) => {
           const hashed = HASHED_ASSET.test(path.relative(dist, file).split(path.sep).join('/'));
-          res.set('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+          res.set('Cache-Control', hashed ? immutable : 'no-cache');
         },
       }),
     );

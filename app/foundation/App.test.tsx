@@ -166,6 +166,18 @@ describe('App', () => {
     expect(await screen.findByText('tap SignIn')).toBeTruthy();
   });
 
+  test('screens under the top one stay mounted, hidden from view and from screen readers', async () => {
+    render(<App screens={{ SignIn: probeScreen({ 'to SignUp': 'SignUp' }), SignUp: probeScreen({}) }} />);
+    press((await screen.findByText('to SignUp')).textContent!);
+    await screen.findByText('tap SignUp');
+    const hiddenHolder = (name: string) => screen.getByText(`tap ${name}`).closest('[aria-hidden="true"]');
+    expect(getComputedStyle(hiddenHolder('SignIn')!).display).toBe('none');
+    expect(hiddenHolder('SignUp')).toBeNull();
+    const shown = (el: Element | null): boolean =>
+      !el || (getComputedStyle(el).display !== 'none' && shown(el.parentElement));
+    expect([shown(screen.getByText('tap SignIn')), shown(screen.getByText('tap SignUp'))]).toEqual([false, true]);
+  });
+
   test('reset to one route leaves a single new screen and unmounts the others', async () => {
     log.length = 0;
     render(

@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -11,14 +10,13 @@ import { navigationRef } from './navigation/navigationRef';
 import { ROUTE_NAMES, type RootStackParamList } from './navigation/routeNames';
 import { boundedScreen } from './navigation/ScreenBoundary';
 import { screenTitle } from './navigation/screenTitles';
+import { createWebStackNavigator } from './navigation/webStack';
 import { routeComponents as defaultRouteComponents, type ScreenComponent } from './routes';
 import { Colors } from './theme/colors';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createWebStackNavigator<RootStackParamList>();
 
 export { navigationRef };
-
-const screenOptions = { headerShown: false, gestureEnabled: false } as const;
 
 /**
  * The back button's last resort, under every screen's own handler: go back one screen, as the
@@ -57,7 +55,7 @@ export function App({ screens, initialMetrics }: AppProps = {}) {
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <GestureHandlerRootView style={styles.root}>
         <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
-          <Stack.Navigator initialRouteName="SignIn" screenOptions={screenOptions}>
+          <Stack.Navigator initialRouteName="SignIn">
             {ROUTE_NAMES.map((name) => (
               <Stack.Screen
                 key={name}

@@ -14,9 +14,15 @@ const describe = (value: unknown): string => {
 /**
  * A list from the service: entries that do not fit `entry` are dropped, each with a note, so one
  * wrong entry never costs the others. A value that is not a list at all counts as empty (noted,
- * unless absent).
+ * unless absent). `unchanged`, when given, tells the entries that `entry` would give back unchanged:
+ * those are kept as they came, without a parse that copies them.
  */
-export function lenientList<T extends z.ZodType>(entry: T, what: string, note: SchemaNote = consoleNote) {
+export function lenientList<T extends z.ZodType>(
+  entry: T,
+  what: string,
+  note: SchemaNote = consoleNote,
+  unchanged?: (item: unknown) => item is z.output<T>,
+) {
   return z
     .unknown()
     .optional()
@@ -28,6 +34,10 @@ export function lenientList<T extends z.ZodType>(entry: T, what: string, note: S
       }
       const kept: Array<z.output<T>> = [];
       value.forEach((item, k) => {
+        if (unchanged?.(item)) {
+          kept.push(item);
+          return;
+        }
         const parsed = entry.safeParse(item);
         if (parsed.success) kept.push(parsed.data);
         else

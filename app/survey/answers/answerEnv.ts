@@ -71,6 +71,7 @@ export function createAnswerEnv(ctx: AnswerPortContext, platform: AnswerPlatform
     module: ctx.module,
     finals,
     openMissionId: () => (ctx.module.postFlags === screenFlags ? ctx.store.getState().missionId : null),
+    writer: ctx.answerStore,
   });
   // Another tab's sign-out cleared this store from the device: this tab keeps it in memory.
   onEndedElsewhere((member) => {

@@ -5,6 +5,7 @@ import { FakeFileTransfer, MemoryFileSystem } from '../../platform/files/memoryF
 import { FakeHttpClient } from '../../platform/http/memoryHttp';
 import { FakeNetwork } from '../../platform/network/memoryNetwork';
 import { MemoryStorage } from '../../platform/storage/memoryStorage';
+import { createAnswerStoreWriter } from '../flow/answerStoreWriter';
 import { createSurveyModuleValues, postFlagKey } from '../flow/moduleValues';
 import type { AnswerPortContext, EngineCallbacks, PostTracker } from '../flow/ports';
 import { createStore } from '../flow/store';
@@ -12,6 +13,7 @@ import type { SurveyQuestion, SurveyScreenState } from '../flow/types';
 import type { AnswerEnv } from './answerEnv';
 import { createWiredEnv } from './answerPort';
 import { FinalSubmissions } from './missionStores';
+import { inputKey } from './records';
 
 /** Timers that run only when a test says so. */
 export class ManualClock {
@@ -96,11 +98,19 @@ export function makeHarness(
     checkPage: () => true,
     isAnswered: () => true,
   };
+  const answerStore = createAnswerStoreWriter({
+    storage,
+    key: () => inputKey(store.getState().missionId),
+    list: () => module.answerStoreCopy,
+    report: (message) => void calls.push(`log ${message}`),
+    later: (work, ms) => void clock.setTimeout(work, ms),
+  });
   const ctx: AnswerPortContext = {
     store,
     module,
     posts,
     engine,
+    answerStore,
     storage,
     http,
     network,

@@ -1,3 +1,4 @@
+import type { AnswerStoreWriter } from '../flow/answerStoreWriter';
 import type { SurveyModuleValues } from '../flow/moduleValues';
 import { withKeyLock } from '../../platform/storage/keyLock';
 import { readStoredJson, updateStoredJson, writeChecked } from '../../platform/storage/storedJson';
@@ -5,7 +6,7 @@ import type { KeyValueStorage } from '../../platform/storage/types';
 import type { AnswerRecord, StoredRecord } from './records';
 import { asEngineStore, fromEngineStore, inputKey, isRecordList, sameId } from './records';
 import type { MergeOptions } from './storeMerge';
-import { mergeRecord } from './storeMerge';
+import { mergeRecord, mergeRecordInPlace } from './storeMerge';
 
 /**
  * Counts the final submissions of each mission made in this process. A post notes the count
@@ -40,6 +41,8 @@ export interface MissionStoresDeps {
   finals: FinalSubmissions;
   /** The mission whose store is in memory now; null once another survey screen has been made. */
   openMissionId: () => unknown;
+  /** Writes the store in memory, the open mission's, to the device. */
+  writer: AnswerStoreWriter;
 }
 
 /** The answer store of each mission: in memory for the open survey, on the device for the others. */
@@ -56,8 +59,11 @@ export class MissionStores {
   }
 
   /**
-   * Merges a record into its mission's store; with `save` the whole store is written under
+   * Merges a record into its mission's store; with `save` the store is written under
    * `inp_<missionId>`, checked, after every earlier write of that key. Answers the merged list.
+   * The open mission's store takes an answer in place, indexed, and is written whole by its
+   * writer; a final record (`save` false) is merged into a new list, which the caller may still
+   * drop.
    */
   async merge(
     missionId: unknown,
@@ -84,10 +90,15 @@ export class MissionStores {
       );
       return { result: ok ? 'stored' : 'storeFailed', records: value };
     }
-    const merged = mergeRecord(this.records(), record, options);
-    this.replace(merged);
-    if (!options.save) return { result: 'stored', records: merged };
-    return { result: (await this.write(key, merged)) ? 'stored' : 'storeFailed', records: merged };
+    if (!options.save || options.subKey !== undefined) {
+      const merged = mergeRecord(this.records(), record, options);
+      this.replace(merged);
+      if (!options.save) return { result: 'stored', records: merged };
+      return { result: (await this.deps.writer.save()) ? 'stored' : 'storeFailed', records: merged };
+    }
+    const records = this.records();
+    mergeRecordInPlace(records, record);
+    return { result: (await this.deps.writer.save()) ? 'stored' : 'storeFailed', records };
   }
 
   /** Sets the open mission's in-memory store. */
@@ -95,16 +106,19 @@ export class MissionStores {
     this.deps.module.answerStoreCopy = asEngineStore(list);
   }
 
-  /** Writes a list under a key after every earlier write of it; true when stored. */
-  write(key: string, list: StoredRecord[]): Promise<boolean> {
-    const text = JSON.stringify(list);
-    return withKeyLock(key, () => writeChecked(this.deps.storage, key, text));
+  /** Settles once the open mission's store is on the device as it stands in memory. */
+  flush(): Promise<boolean> {
+    return this.deps.writer.flush();
   }
 
   /** Empties the open mission's store in memory and on the device. */
   async empty(missionId: unknown): Promise<boolean> {
-    if (this.isOpen(missionId)) this.replace([]);
     const key = inputKey(missionId);
-    return key !== null && this.write(key, []);
+    if (key === null) return false;
+    if (this.isOpen(missionId)) {
+      this.replace([]);
+      return this.deps.writer.save();
+    }
+    return withKeyLock(key, () => writeChecked(this.deps.storage, key, '[]'));
   }
 }

@@ -100,6 +100,19 @@ describe('Submit', () => {
     expect(bodies(h)[0]).toMatchObject({ submit: true });
   });
 
+  test('a store write that failed reaches the device before the final post, which may fail too', async () => {
+    const h = page(question({ answer: { text: 'last' } }));
+    h.module.answerStoreCopy = [{ question_id: 9, answer: { text: 'earlier' } }] as never;
+    h.storage.failWrites = (key) => key === 'inp_7';
+    expect(await h.ctx.answerStore.save()).toBe(false);
+    h.storage.failWrites = null;
+    h.http.handler = () => ({ kind: 'httpError', status: 500, body: { status: 500 } });
+    await submitButtonClick(h.env);
+    await h.settle();
+    expect(h.snacks.map((s) => s.text)).toEqual(['survey:Survey_Submitting_Error']);
+    expect(h.stored<unknown>('inp_7')).toEqual([{ question_id: 9, answer: { text: 'earlier' } }]);
+  });
+
   test.each<[string, SurveyQuestion, string[]]>([
     [
       'a failed check',

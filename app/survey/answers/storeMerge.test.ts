@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { AnswerRecord, StoredRecord } from './records';
-import { mergeRecord } from './storeMerge';
+import { mergeRecord, mergeRecordInPlace } from './storeMerge';
 
 const rec = (question_id: number | string, answer: unknown, extra: Partial<AnswerRecord> = {}): AnswerRecord => ({
   mission_id: 7,
@@ -11,6 +11,16 @@ const rec = (question_id: number | string, answer: unknown, extra: Partial<Answe
   answer: answer as AnswerRecord['answer'],
   release_mission: [],
   ...extra,
+});
+
+const markerOf = (question_id: number) => ({
+  noreturn: 1 as const,
+  survey_answer_tag_id: '',
+  mission_id: 7,
+  survey_id: 3,
+  question_id,
+  unique_id: 4,
+  hideList: [],
 });
 
 const loopRec = (id: number, answer: unknown, loop_number: number, loop_set: number, qid = 5) =>
@@ -52,15 +62,7 @@ describe('mergeRecord', () => {
   });
 
   test('a no-return marker with the same question id is never overwritten', () => {
-    const marker = {
-      noreturn: 1 as const,
-      survey_answer_tag_id: '',
-      mission_id: 7,
-      survey_id: 3,
-      question_id: 1,
-      unique_id: 4,
-      hideList: [],
-    };
+    const marker = markerOf(1);
     const store = mergeRecord([marker], rec(1, 'a'));
     expect(store).toEqual([marker, rec(1, 'a')]);
   });
@@ -83,5 +85,49 @@ describe('mergeRecord', () => {
     const store = [rec(1, 'a')];
     mergeRecord(store, rec(1, 'b'));
     expect(store).toEqual([rec(1, 'a')]);
+  });
+});
+
+describe('mergeRecordInPlace', () => {
+  const marker = markerOf(2);
+
+  test('post after post, the store itself ends as mergeRecord would leave it', () => {
+    const start: StoredRecord[] = [
+      rec(1, 'a'),
+      loopRec(1, 'copy 2', 2, 1),
+      marker,
+      rec('2', 'b'),
+      rec(3, 'first of two'),
+      rec(3, 'second of two'),
+    ];
+    const posts = [
+      rec(1, 'a2'),
+      loopRec(1, 'copy 2 again', 2, 1),
+      loopRec(1, 'new copy', 3, 1),
+      rec(2, 'b2'),
+      rec('3', 'both'),
+      rec(4, 'd'),
+      rec('4', 'd2'),
+      rec('12.0', 'twelve as a decimal text'),
+      rec(12, 'twelve'),
+      rec(null as unknown as number, 'no id'),
+      rec(null as unknown as number, 'no id again'),
+      rec(1, 'plain again', { loop_number: 0, loop_set: 0 }),
+    ];
+    let expected: StoredRecord[] = start;
+    const store = [...start];
+    for (const p of posts) {
+      expected = mergeRecord(expected, p);
+      mergeRecordInPlace(store, p);
+      expect(store).toEqual(expected);
+    }
+  });
+
+  test('a store that grew by other means is indexed anew', () => {
+    const store: StoredRecord[] = [rec(1, 'a')];
+    mergeRecordInPlace(store, rec(1, 'b'));
+    store.push(rec(5, 'added outside'));
+    mergeRecordInPlace(store, rec(5, 'merged'));
+    expect(store).toEqual([rec(1, 'b'), rec(5, 'merged')]);
   });
 });

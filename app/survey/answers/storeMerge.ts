@@ -26,6 +26,18 @@ export interface MergeOptions {
   subKey?: string;
 }
 
+/** What a matching record becomes: the new answer, its own other fields. */
+function takeAnswer(stored: StoredRecord, next: AnswerRecord, subKey: string | undefined): AnswerRecord {
+  const updated: AnswerRecord = { ...(stored as AnswerRecord), answer: next.answer };
+  if (next.submit === true) {
+    updated.submit = true;
+    updated.hide_list = next.hide_list;
+    updated.activeTime = next.activeTime;
+  }
+  if (subKey !== undefined) updated.sub_key = subKey;
+  return updated;
+}
+
 /**
  * Merges one record into a store and returns the new list (the given one is not changed).
  * Matching records take the new answer and keep their own other fields; a final record also
@@ -42,15 +54,72 @@ export function mergeRecord(
   const merged = store.map((stored) => {
     if (!recordMatches(stored, next)) return stored;
     matched = true;
-    const updated: AnswerRecord = { ...(stored as AnswerRecord), answer: next.answer };
-    if (next.submit === true) {
-      updated.submit = true;
-      updated.hide_list = next.hide_list;
-      updated.activeTime = next.activeTime;
-    }
-    if (subKey !== undefined) updated.sub_key = subKey;
-    return updated;
+    return takeAnswer(stored, next, subKey);
   });
   if (matched) return merged;
   return [...merged, subKey !== undefined ? { ...next, sub_key: subKey } : next];
+}
+
+/**
+ * A question id as `sameId` compares it (by its text): a number, or a text that is a number's
+ * own text, stands as that number; any other text as itself.
+ */
+function idOf(id: unknown): unknown {
+  if (id === undefined || id === null) return null;
+  if (typeof id === 'number') return id;
+  const text = String(id);
+  const n = Number(text);
+  return String(n) === text ? n : text;
+}
+
+/** Positions of the records that can take an answer, by question id (one position, or several). */
+interface StoreIndex {
+  byId: Map<unknown, number | number[]>;
+  /** The store's length when last seen: a store that grew otherwise is indexed anew. */
+  length: number;
+}
+
+const indexes = new WeakMap<readonly StoredRecord[], StoreIndex>();
+
+function addPosition(byId: StoreIndex['byId'], id: unknown, i: number): void {
+  const at = byId.get(id);
+  if (at === undefined) byId.set(id, i);
+  else if (typeof at === 'number') byId.set(id, [at, i]);
+  else at.push(i);
+}
+
+function indexOf(store: readonly StoredRecord[]): StoreIndex {
+  const kept = indexes.get(store);
+  if (kept && kept.length === store.length) return kept;
+  const byId: StoreIndex['byId'] = new Map();
+  for (let i = 0; i < store.length; i++) {
+    const r = store[i];
+    const id = isNoReturnMarker(r) ? null : idOf(r.question_id);
+    if (id !== null) addPosition(byId, id, i);
+  }
+  const index = { byId, length: store.length };
+  indexes.set(store, index);
+  return index;
+}
+
+/**
+ * The same merge as `mergeRecord`, into the store itself, through an index of the store by
+ * question id kept beside it: a post costs the same whatever the size of the store. Only for
+ * the stores this merge alone changes in place; a store replaced by a new list is indexed anew.
+ */
+export function mergeRecordInPlace(store: StoredRecord[], next: AnswerRecord): void {
+  const index = indexOf(store);
+  const id = idOf(next.question_id);
+  const at = id === null ? undefined : index.byId.get(id);
+  let matched = false;
+  for (const i of typeof at === 'number' ? [at] : (at ?? [])) {
+    if (!recordMatches(store[i], next)) continue;
+    store[i] = takeAnswer(store[i], next, undefined);
+    matched = true;
+  }
+  if (!matched) {
+    if (id !== null) addPosition(index.byId, id, store.length);
+    store.push({ ...next });
+  }
+  index.length = store.length;
 }

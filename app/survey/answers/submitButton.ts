@@ -20,5 +20,7 @@ export async function submitButtonClick(env: AnswerEnv): Promise<void> {
     return;
   }
   if (mandatory === 'never') return;
+  // The final post hands the store over: what is asked for reaches the device first.
+  await env.stores.flush();
   void env.ops.post(buildAnswerRecord(state.missionId, state.questionsArr, index), index, true, 0, false);
 }

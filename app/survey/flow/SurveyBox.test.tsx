@@ -173,6 +173,19 @@ describe('SurveyBox', () => {
     expect(await h.services.storage.getItem('7_activeTime')).toBe('"2.00"');
   });
 
+  test('leaving the foreground writes the answer store, one that failed included', async () => {
+    const { h, box, mount } = setup();
+    await mount();
+    const engine = box.engine!;
+    engine.ctx.module.answerStoreCopy = [{ question_id: 1, answer: { text: 'kept' } } as never];
+    h.services.storage.failWrites = (key) => key === 'inp_7';
+    expect(await engine.ctx.answerStore.save()).toBe(false);
+    h.services.storage.failWrites = null;
+    act(() => h.services.appState.set('background'));
+    await act(flush);
+    expect(await h.services.storage.getItem('inp_7')).toBe('[{"question_id":1,"answer":{"text":"kept"}}]');
+  });
+
   test('unmount stops the time and removes its listeners', async () => {
     const { h, mount } = setup();
     const r = await mount();

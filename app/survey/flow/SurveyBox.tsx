@@ -38,6 +38,8 @@ function appStateHandler(engine: SurveyEngine, wiring: SurveyBoxWiring, initial:
       }, FOREGROUND_DELAY_MS);
     } else {
       void engine.stopTimeTracking();
+      // The page may not come back: the answers asked for, and any that failed, go to the device now.
+      void engine.flushAnswers();
     }
     previous = next;
     engine.store.patch({ appState: next });

@@ -8,11 +8,15 @@ const isPlain = (r: object): boolean => !has(r, 'noreturn') && !has(r, 'loop_num
  * Puts stored answers back into their questions (by question id, a number and a text of the
  * same digits being one id; the last record wins). Markers and loop answers fill no question;
  * loop answers go to their base question's `loop_answers`, so rebuilt copies get them back.
+ * With `keepChanged` a question whose answer changed since its last post keeps it: a resume
+ * snapshot saved it after what the store holds (a post in flight, or its store write, when the
+ * page went).
  */
 export function mergeStoredAnswers(
   questions: readonly SurveyQuestion[],
   store: AnswerStore,
   addLoopAnswers: boolean,
+  keepChanged = false,
 ): void {
   const plain = new Map<string, QuestionAnswer>();
   const loops = new Map<string, LoopAnswer[]>();
@@ -35,7 +39,7 @@ export function mergeStoredAnswers(
   for (const q of questions) {
     if (!isPlain(q)) continue;
     const key = idKey(q.questionID);
-    if (plain.has(key)) q.answer = plain.get(key) as QuestionAnswer;
+    if (plain.has(key) && !(keepChanged && q.isUpdated === true)) q.answer = plain.get(key) as QuestionAnswer;
     const l = loops.get(key);
     if (l) q.loop_answers = [...(q.loop_answers ?? []), ...l];
   }

@@ -65,6 +65,17 @@ describe('marks from the saved answer', () => {
     const single = addQuestionBasedOnChoiceType([choice({ options: opts(5, 6) }, answer)]);
     expect(single.multiLevelFalseSingleChoiceOuterArray[0].data.map((o) => o.isClicked)).toEqual([false, false]);
   });
+  test('one-level marks go on copies: the question keeps its options as the service sent them', () => {
+    const options = opts(1, 'noneofabove', 2);
+    const question = choice({ choice_type: 'multiple', options }, { selected_option: [{ id: 1 }] });
+    const lists = addQuestionBasedOnChoiceType([question]);
+    expect(lists.multiLevelFalseMultiChoiceOuterArray[0].data.map((o) => [o.id, o.isClicked])).toEqual([
+      [1, true],
+      [2, false],
+      ['noneofabove', false],
+    ]);
+    expect(question.properties.options).toEqual(opts(1, 'noneofabove', 2));
+  });
   test('an empty single answer marks nothing', () => {
     const lists = addQuestionBasedOnChoiceType([choice({ options: opts(1, 2) }, '')]);
     expect(lists.multiLevelFalseSingleChoiceOuterArray[0].data.some((o) => o.isClicked)).toBe(false);

@@ -1,4 +1,4 @@
-import { deepCopy, hasValue, looseEqual } from './equality';
+import { hasValue, looseEqual } from './equality';
 import type {
   AnswerObject,
   ChoiceDisplayLists,
@@ -67,7 +67,8 @@ export function addItem(
 }
 
 export function addSingleLevel(options: ChoiceOption[], multiple: boolean, answer: QuestionAnswer): ChoiceOption[] {
-  const copies = deepCopy(options);
+  // Each option copied for its mark: the views copy an option before they change anything else of it.
+  const copies = options.map((o) => ({ ...o }));
   const a = asRecord(answer);
   if (multiple) {
     const selected = a.selected_option;

@@ -1,6 +1,6 @@
 import { startTimeTracking, stopTimeTracking } from './activeTime';
 import { emptyChoiceLists, shuffle } from './choiceLists';
-import type { SurveyEngineDeps } from './deps';
+import { surveyKeys, type SurveyEngineDeps } from './deps';
 import type { EngineContext } from './engineContext';
 import {
   componentUpdateHandler,
@@ -26,6 +26,7 @@ import { checkNoReturnQues } from './noReturn';
 import { checkPage, isAnswered } from './pageChecks';
 import type { AnswerPort, PagerPort, PostTracker, SurveyStore } from './ports';
 import { createPostTracker } from './posts';
+import { createAnswerStoreWriter } from './answerStoreWriter';
 import { createSnapshotWriter } from './snapshotWriter';
 import { createStore } from './store';
 import type { InitialViewFields } from './surveyView';
@@ -84,6 +85,8 @@ export interface SurveyEngine {
   saveSurvey(): Promise<void>;
   /** Settles once no snapshot write is left. */
   flushSnapshot(): Promise<void>;
+  /** Settles once the answer store is on the device as it stands in memory (a failed write tried again). */
+  flushAnswers(): Promise<boolean>;
   increment(): void;
   decrement(mode: 'navButton' | 'swipe', delayMs: number): void;
   actionForNavNextIcon(
@@ -155,6 +158,15 @@ export function createSurveyEngine(
     report: deps.log,
     later,
   });
+  // Once another survey screen has been made, the store in memory is that screen's.
+  const screenFlags = deps.module.postFlags;
+  ctx.answerStore = createAnswerStoreWriter({
+    storage: deps.storage,
+    key: () => surveyKeys.answers(store.getState().missionId),
+    list: () => (deps.module.postFlags === screenFlags ? deps.module.answerStoreCopy : null),
+    report: deps.log,
+    later,
+  });
 
   const onBackButtonPressAndroid = (): boolean => {
     if (!checkPreviousPostInprogress(ctx)) {
@@ -206,6 +218,7 @@ export function createSurveyEngine(
     setupQuestionArrayBackup: (id) => setupQuestionArrayBackup(ctx, id),
     saveSurvey: () => saveSurvey(ctx),
     flushSnapshot: () => ctx.snapshots.flush(),
+    flushAnswers: () => ctx.answerStore.flush(),
     increment: () => increment(ctx, { checkNoReturnQues: (q, i, r) => checkNoReturnQues(ctx, q, i, r) }),
     decrement: (mode, delay) => decrement(ctx, mode, delay),
     actionForNavNextIcon: (n, h, o, a, l) => actionForNavNextIcon(ctx, n, h, o, a, l),
@@ -242,6 +255,8 @@ export function createSurveyEngine(
       for (const t of timers) deps.clock.clearTimeout(t);
       timers.clear();
       ctx.snapshots.dispose();
+      // What is asked for still reaches the device; only the retries stop.
+      ctx.answerStore.dispose();
     },
   };
 
@@ -249,6 +264,7 @@ export function createSurveyEngine(
     store,
     module: deps.module,
     posts,
+    answerStore: ctx.answerStore,
     engine: {
       checkNoReturnQues: engine.checkNoReturnQues,
       decrement: engine.decrement,

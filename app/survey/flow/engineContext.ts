@@ -1,6 +1,7 @@
 import type { SurveyEngineDeps } from './deps';
 import type { SurveyModuleValues } from './moduleValues';
 import type { AnswerPort, SurveyStore } from './ports';
+import type { AnswerStoreWriter } from './answerStoreWriter';
 import type { SnapshotWriter } from './snapshotWriter';
 
 /** What every part of the engine works with. */
@@ -14,4 +15,6 @@ export interface EngineContext {
   later(fn: () => void, ms: number): void;
   /** The resume snapshot's writer. */
   snapshots: SnapshotWriter;
+  /** The writer of the open mission's answer store (`answerStoreCopy`). */
+  answerStore: AnswerStoreWriter;
 }

@@ -1,3 +1,4 @@
+import { handlerIndex } from './handlerIndex';
 import type { AnswerObject, SurveyQuestion } from './types';
 
 const asRecord = (a: unknown): AnswerObject | null =>
@@ -58,28 +59,18 @@ export function getFieldQuesionAnswer(question: SurveyQuestion | undefined): unk
   }
 }
 
-/** Finds "field" values by handler over one question list, indexing it on first use. */
+/** Finds "field" values by handler over one question list, through the list's kept handler index. */
 export class FieldLookup {
-  private index: Map<string, SurveyQuestion[]> | null = null;
   constructor(private readonly questions: readonly SurveyQuestion[]) {}
 
   /** First question with the handler whose value is set (not null, "" or 0), else the last one's value. */
   valueOf(handler: unknown): unknown {
-    if (typeof handler !== 'string') return this.scan(handler);
-    if (!this.index) {
-      this.index = new Map();
-      for (const q of this.questions) {
-        if (typeof q.handler !== 'string') continue;
-        const list = this.index.get(q.handler);
-        if (list) list.push(q);
-        else this.index.set(q.handler, [q]);
-      }
-    }
-    return pick(this.index.get(handler) ?? []);
-  }
-
-  private scan(handler: unknown): unknown {
-    return pick(this.questions.filter((q) => q.handler === handler));
+    if (typeof handler !== 'string') return pick(this.questions.filter((q) => q.handler === handler));
+    return pick(
+      handlerIndex(this.questions)
+        .positions(handler)
+        .map((k) => this.questions[k]),
+    );
   }
 }
 

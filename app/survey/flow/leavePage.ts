@@ -1,4 +1,5 @@
 import { getConditionalTarget } from './conditions';
+import { handlerIndex } from './handlerIndex';
 import { create_loop, hide_unMetTarget_loopques, isBase, isLoopKind, type LoopBuildEnv } from './loopBuild';
 import { clear_loopinput, clear_looponly, clear_loopset, type LoopAnswerMode } from './loopClear';
 import { setHideShowQuestions } from './visibility';
@@ -15,23 +16,8 @@ const samePass = (q: SurveyQuestion, t: ConditionTarget): boolean =>
 const laterInPass = (q: SurveyQuestion, t: ConditionTarget): boolean =>
   samePass(q, t) && (t.loop_number ?? 0) < (q.loop_number ?? 0);
 
-/** Positions by handler of one list, rebuilt when the list is replaced. */
-class Positions {
-  private list: SurveyQuestion[] | null = null;
-  private map = new Map<unknown, number[]>();
-  of(list: SurveyQuestion[], handler: unknown): number[] {
-    if (this.list !== list) {
-      this.list = list;
-      this.map = new Map();
-      list.forEach((q, k) => {
-        const l = this.map.get(q.handler);
-        if (l) l.push(k);
-        else this.map.set(q.handler, [k]);
-      });
-    }
-    return this.map.get(handler) ?? [];
-  }
-}
+/** Positions by handler of the list as it stands (its kept index; a loop's new list gets its own). */
+const pos = { of: (list: readonly SurveyQuestion[], handler: unknown) => handlerIndex(list).positions(handler) };
 
 export interface LeaveResult {
   list: SurveyQuestion[];
@@ -58,7 +44,6 @@ export function applyConditionsOnLeave(
   if (Q && (Q.conditions?.length ?? 0) > 0 && (changed || isNew)) {
     getConditionalTarget(Q.conditions, Q.answer, Q.questionType, Q.properties, met, unmet, false, list);
   }
-  const pos = new Positions();
   const clear = (k: number, mode: LoopAnswerMode) => env.clearLoopAnswer(list, k, mode);
 
   for (const U of unmet) {

@@ -150,7 +150,7 @@ async function resumeRoad(
   const store = await readAnswerStore(ctx, missionId);
   if (store) {
     ctx.module.answerStoreCopy = store;
-    mergeStoredAnswers(snap.questions, store, false);
+    mergeStoredAnswers(snap.questions, store, false, true);
   }
   const list = markStartHidden(snap.questions);
   let page = Number(record.pageCount) || 0;

@@ -1,4 +1,4 @@
-import { authHeaders, saveKey, SURVEY_PATHS, surveyKeys } from './deps';
+import { authHeaders, SURVEY_PATHS, surveyKeys } from './deps';
 import { LooseIndex, looseEqual } from './equality';
 import { isBase } from './loopBuild';
 import type { ConditionTarget, SurveyQuestion } from './types';
@@ -179,7 +179,8 @@ export function pruneAnswerStore(store: AnswerStore, clears: LoopClear | readonl
   }
   return store.filter((r) => {
     const rec = r as { question_id?: unknown; loop_triggered_qid?: unknown; loop_set?: unknown; loop_number?: unknown };
-    if (!given(rec.loop_triggered_qid) && questionIds.has(rec.question_id)) return false;
+    // Clears by trigger name none but loop answers.
+    if (!given(rec.loop_triggered_qid)) return !questionIds.has(rec.question_id);
     for (const rule of triggers.get(rec.loop_triggered_qid)) {
       if (rule.all || Number(rec.loop_set) >= rule.fromSet) return false;
       if (rule.copies.get(rec.loop_set).some((p) => looseEqual(rec.loop_number, p.number))) return false;
@@ -206,10 +207,11 @@ export interface ClearApiEnv {
   network: NetworkState;
   baseV2: string;
   timeoutMs: number;
-  missionId: number;
   /** The in-memory answer store: read and replaced here. */
   getStore(): AnswerStore;
   setStore(next: AnswerStore): void;
+  /** Writes the store in memory to the device. */
+  saveStore(): Promise<unknown>;
   log(message: string, detail?: unknown): void;
 }
 
@@ -235,9 +237,13 @@ export async function clear_loop_api(env: ClearApiEnv, clears: LoopClear | reado
           .catch((e: unknown) => env.log('[survey] clear loop request failed', e));
     }
   } finally {
-    const next = pruneAnswerStore(env.getStore(), list);
-    env.setStore(next);
-    await saveKey(env.storage, surveyKeys.answers(env.missionId), JSON.stringify(next));
+    const store = env.getStore();
+    const next = pruneAnswerStore(store, list);
+    // Nothing pruned: nothing to write.
+    if (next.length !== store.length) {
+      env.setStore(next);
+      await env.saveStore();
+    }
   }
 }
 

@@ -27,11 +27,11 @@ function clearRemote(ctx: EngineContext, clears: readonly LoopClear[]): Promise<
       network: deps.network,
       baseV2: deps.config.BASE_URL_V2,
       timeoutMs: deps.config.TIMEOUT,
-      missionId: ctx.store.getState().missionId,
       getStore: () => module.answerStoreCopy,
       setStore: (next) => {
         module.answerStoreCopy = next;
       },
+      saveStore: () => ctx.answerStore.save(),
       log: deps.log,
     },
     clears,

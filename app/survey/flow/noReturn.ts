@@ -91,7 +91,7 @@ export async function checkNoReturnQues(
 
   void clearSnapshot(deps.storage, surveyKeys.snapshot(missionId)).catch(() => undefined);
   module.answerStoreCopy = withMarker(module.answerStoreCopy, marker);
-  void saveKey(deps.storage, surveyKeys.answers(missionId), JSON.stringify(module.answerStoreCopy));
+  void ctx.answerStore.save();
 
   const s = store.getState();
   const backup = [...s.questionBackupArr, ...s.questionsArr.slice(0, i + 1)];

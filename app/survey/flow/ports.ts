@@ -4,6 +4,7 @@
  * these; each neighbour implements its own.
  */
 import type { KeyValueStorage } from '../../platform/storage/types';
+import type { AnswerStoreWriter } from './answerStoreWriter';
 import type { HttpClient } from '../../platform/http/types';
 import type { NetworkState } from '../../platform/network/types';
 import type { SurveyModuleValues } from './moduleValues';
@@ -75,6 +76,8 @@ export interface AnswerPortContext {
   module: SurveyModuleValues;
   posts: PostTracker;
   engine: EngineCallbacks;
+  /** The open mission's answer store on the device: every write of it in this screen goes here. */
+  answerStore: AnswerStoreWriter;
   storage: KeyValueStorage;
   http: HttpClient;
   network: NetworkState;

@@ -85,6 +85,45 @@ describe('resume snapshot in parts', () => {
     expect(back.questionsArr[PART_SIZE * 2].answer).toEqual({ text: 'lost write' });
   });
 
+  test.each([
+    [
+      'a list of a new length, for the other key set',
+      (questions: SurveyQuestion[]) => {
+        const grown = [...questions];
+        grown.splice(1, 0, q(900, 'input'));
+        return grown;
+      },
+    ],
+    [
+      'a changed answer in one slice',
+      (questions: SurveyQuestion[]) => {
+        questions[PART_SIZE + 1].answer = { text: 'not yet written' };
+        return questions;
+      },
+    ],
+  ])('when only the slice writes fail (%s), the snapshot before stays whole and resumes', async (_case, change) => {
+    const logged: string[] = [];
+    const h = makeHarness(undefined, { log: (m) => void logged.push(m) });
+    showList(h, list(PART_SIZE * 2));
+    await h.engine.saveSurvey();
+    const before = plain(h.engine.store.getState().questionsArr);
+    const next = change(h.engine.store.getState().questionsArr);
+    h.engine.store.patch({ questionsArr: next, pageCount: 2 });
+    h.deps.module.savedPositions = { pageCount: 2, prevpage: 0, nextPage: 3 };
+    h.services.storage.failWrites = (key) => /^7_LastAccess_\d_\d+$/.test(key);
+    await h.engine.saveSurvey();
+    expect(logged).toEqual(['[survey] resume snapshot write failed']);
+    h.services.storage.failWrites = null;
+    const back = await resumed(h);
+    expect(plain(back.questionsArr)).toEqual(before);
+    expect(back.pageCount).toBe(0);
+    // The next write starts over and brings the snapshot up to date.
+    await h.engine.saveSurvey();
+    const after = await resumed(h);
+    expect(plain(after.questionsArr)).toEqual(plain(next));
+    expect(after.pageCount).toBe(2);
+  });
+
   test('a missing slice counts as no snapshot and the head is kept aside', async () => {
     const h = makeHarness();
     showList(h, list(PART_SIZE * 2));
@@ -144,6 +183,23 @@ describe('resume snapshot in parts', () => {
     void clear_loop(h.engine.ctx, questions, [{ tagId: 1, questionId: far.questionID as number }]);
     await h.engine.saveSurvey();
     expect((await resumed(h)).questionsArr[PART_SIZE * 2 + 1].answer).toBe('');
+  });
+
+  test('a clear of many answers across the list reaches the next write', async () => {
+    const h = makeHarness();
+    const questions = list(PART_SIZE * 3);
+    const far = questions.filter((_, i) => i % 4 === 3);
+    for (const x of far) x.answer = { text: 'to be cleared' };
+    showList(h, questions);
+    await h.engine.saveSurvey();
+    void clear_loop(
+      h.engine.ctx,
+      questions,
+      far.map((x) => ({ tagId: 1, questionId: x.questionID as number })),
+    );
+    await h.engine.saveSurvey();
+    const back = (await resumed(h)).questionsArr;
+    expect(back.filter((x) => x.answer !== '')).toEqual([]);
   });
 
   const sliceKeys = async (h: Harness) =>

@@ -29,6 +29,8 @@ export interface SnapshotWriterDeps {
 
 /** Questions serialised per turn of the background work. */
 const WARM_BATCH = 64;
+/** Up to this many touched and shown questions are searched for in the list one by one. */
+const FEW = 16;
 
 export interface SnapshotWriter {
   /** Asks for a write of the current state; settles once a write that covers it has ended. */
@@ -162,8 +164,17 @@ export function createSnapshotWriter(deps: SnapshotWriterDeps): SnapshotWriter {
     if (whole) for (let p = 0; p < parts; p++) dirty.add(p);
     else {
       const refs = (saved as Saved).refs;
+      // Mostly one or two are touched or shown: those are searched for, rather than each
+      // question looked up in the sets.
+      const few = touched.size + shown.size <= FEW;
       for (let i = 0; i < list.length; i++)
-        if (list[i] !== refs[i] || touched.has(list[i]) || shown.has(list[i])) dirty.add(Math.floor(i / PART_SIZE));
+        if (list[i] !== refs[i] || (!few && (touched.has(list[i]) || shown.has(list[i]))))
+          dirty.add(Math.floor(i / PART_SIZE));
+      if (few)
+        for (const q of [...touched, ...shown]) {
+          const i = q ? list.indexOf(q) : -1;
+          if (i >= 0) dirty.add(Math.floor(i / PART_SIZE));
+        }
       if (parts > 0) {
         inTurn = turn++ % parts;
         dirty.add(inTurn);
@@ -179,8 +190,7 @@ export function createSnapshotWriter(deps: SnapshotWriterDeps): SnapshotWriter {
     touched.clear();
     shown.clear();
     shown.add(list[s.pageCount]);
-    let hidden = '';
-    for (const q of list) hidden += hideMark(q);
+    const hidden = list.map(hideMark).join('');
     const record: PartedSnapshotHead = { partSet: set, parts, questions: list.length, hidden, ...deps.positions() };
     saved = { head, set, parts, clears: clearsOf(head), refs: list.slice() };
     return { writes, record, replaced: whole && before && before.set !== set ? before : null };

@@ -75,6 +75,64 @@ function conditionSchema(note: SchemaNote) {
   });
 }
 
+/*
+ * Most entries are right as they come. These checks tell the entries the schemas above would give
+ * back unchanged (nothing dropped, defaulted or noted), so those are kept as they are, without the
+ * copies a parse makes; only the others are parsed. Keep them in step with the schemas.
+ */
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isId = (v: unknown): boolean => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
+const allFit = (v: unknown, fits: (item: unknown) => boolean): boolean => Array.isArray(v) && v.every(fits);
+const hasId = (v: unknown): boolean => isRecord(v) && isId(v.id);
+const optionFits = (o: unknown): boolean =>
+  isRecord(o) && isId(o.id) && (o.sublabel === undefined || allFit(o.sublabel, hasId));
+const listKeysFit: Record<string, (item: unknown) => boolean> = {
+  options: optionFits,
+  scale_content: isRecord,
+  scale_images: isRecord,
+  attribute_Set: isRecord,
+  attribute_data: isRecord,
+  table_options: hasId,
+  table_value: hasId,
+};
+
+function propertiesFit(p: unknown): boolean {
+  if (!isRecord(p)) return false;
+  for (const [key, fits] of Object.entries(listKeysFit)) {
+    const v = p[key];
+    if (v !== undefined && v !== null && !allFit(v, fits)) return false;
+  }
+  const grid = p.table_content;
+  if (grid === undefined || grid === null) return true;
+  return (
+    isRecord(grid) &&
+    (grid.table_options === undefined || allFit(grid.table_options, hasId)) &&
+    (grid.table_value === undefined || allFit(grid.table_value, hasId))
+  );
+}
+
+const conditionFits = (c: unknown): boolean =>
+  isRecord(c) &&
+  typeof c.rule === 'string' &&
+  allFit(c.source, (s) => isRecord(s) && typeof s.state === 'string') &&
+  isRecord(c.target) &&
+  typeof c.target.do === 'string' &&
+  (c.target.multifield === undefined || allFit(c.target.multifield, (f) => isRecord(f) && typeof f.value === 'string'));
+
+/** True when `questionEntrySchema` would give the entry back unchanged. */
+export function entryFits(e: unknown): boolean {
+  if (!isRecord(e) || !isId(e.id) || !isRecord(e.question)) return false;
+  const q = e.question;
+  return (
+    isId(q.question_id) &&
+    typeof q.type === 'string' &&
+    propertiesFit(q.properties) &&
+    allFit(q.conditions, conditionFits) &&
+    (typeof q.handler === 'string' || q.handler === null) &&
+    (e.loop_answers === undefined || allFit(e.loop_answers, isRecord))
+  );
+}
+
 export function questionEntrySchema(note: SchemaNote = consoleNote) {
   return z.looseObject({
     id: idSchema,
@@ -94,7 +152,12 @@ export function surveySchema(note: SchemaNote = consoleNote) {
     survey_id: idSchema.catch(0),
     survey_type: z.string().catch(''),
     gps_hidden: z.number().catch(0).optional(),
-    questions: lenientList(questionEntrySchema(note), 'questions', note),
+    questions: lenientList(
+      questionEntrySchema(note),
+      'questions',
+      note,
+      entryFits as (e: unknown) => e is z.output<ReturnType<typeof questionEntrySchema>>,
+    ),
   });
 }
 

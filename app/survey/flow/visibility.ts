@@ -1,5 +1,5 @@
 import { getConditionalTarget } from './conditions';
-import { LooseIndex } from './equality';
+import { handlerIndex, sameMakeUp } from './handlerIndex';
 import type { ConditionTarget, HideList, QuestionAnswer, SurveyQuestion } from './types';
 
 /** The property that holds a question's default visibility. */
@@ -25,21 +25,18 @@ export function indexByHandler(list: readonly SurveyQuestion[]): Map<string, Sur
 }
 
 /** The questions a show or hide target names (strict handler comparisons). */
-export function namedQuestions(
-  target: ConditionTarget,
-  list: readonly SurveyQuestion[],
-  index: Map<string, SurveyQuestion[]>,
-): SurveyQuestion[] {
+export function namedQuestions(target: ConditionTarget, list: readonly SurveyQuestion[]): SurveyQuestion[] {
   const fields = target.multifield ?? [];
+  const index = handlerIndex(list);
   if ((target.do === 'show' || target.do === 'hide') && fields.length === 0) {
-    if (typeof target.handler === 'string') return index.get(target.handler) ?? [];
+    if (typeof target.handler === 'string') return index.positions(target.handler).map((k) => list[k]);
     return target.handler === null ? list.filter((q) => q.handler === null) : [];
   }
   if ((target.do === 'show_multiple' || target.do === 'hide_multiple') && fields.length > 0) {
     const named: SurveyQuestion[] = [];
     for (const f of fields) {
-      const first = index.get(f.value)?.[0];
-      if (first) named.push(first);
+      const first = typeof f.value === 'string' ? index.positions(f.value)[0] : undefined;
+      if (first !== undefined) named.push(list[first]);
     }
     return named;
   }
@@ -48,38 +45,40 @@ export function namedQuestions(
 
 /** Unmet targets show what they name; then met targets show or hide theirs. In place. */
 export function applyTargets(list: readonly SurveyQuestion[], met: ConditionTarget[], unmet: ConditionTarget[]): void {
-  const index = indexByHandler(list);
-  for (const t of unmet) for (const q of namedQuestions(t, list, index)) q.isHide = false;
+  for (const t of unmet) for (const q of namedQuestions(t, list)) q.isHide = false;
   for (const t of met) {
     const hide = t.do === 'hide' || t.do === 'hide_multiple';
-    for (const q of namedQuestions(t, list, index)) q.isHide = hide;
+    for (const q of namedQuestions(t, list)) q.isHide = hide;
   }
 }
 
-/** Matches handlers loosely against the handlers of the given targets. */
-function handlerMatcher(targets: readonly ConditionTarget[]): (h: unknown) => boolean {
-  const handlers = new LooseIndex<true>();
-  for (const t of targets) handlers.add(t.handler, true);
-  return (h) => handlers.has(h);
-}
-
 /**
- * A new list in which every question whose handler loosely equals an unmet target's handler is
- * a copy at its default visibility; the others are the same records.
+ * The list in which every question whose handler loosely equals an unmet target's handler is a
+ * copy at its default visibility; the others are the same records. The same list when no
+ * question has a default to go back to.
  */
 export function setHideShowQuestions(
   questions: readonly SurveyQuestion[],
   _metTargets: readonly ConditionTarget[],
   unmetTargets: readonly ConditionTarget[],
 ): SurveyQuestion[] {
-  if (questions.length === 0) return [];
-  if (unmetTargets.length === 0) return [...questions];
-  const matches = handlerMatcher(unmetTargets);
-  return questions.map((q) => {
-    if (!matches(q.handler)) return q;
-    const hidden = defaultHidden(q);
-    return hidden === undefined ? q : { ...q, isHide: hidden };
-  });
+  const list = questions as SurveyQuestion[];
+  if (unmetTargets.length === 0 || questions.length === 0) return list;
+  const index = handlerIndex(questions);
+  let next: SurveyQuestion[] | null = null;
+  const done = new Set<number>();
+  for (const t of unmetTargets) {
+    for (const k of index.loosePositions(t.handler)) {
+      if (done.has(k)) continue;
+      done.add(k);
+      const q = questions[k];
+      const hidden = defaultHidden(q);
+      if (hidden === undefined) continue;
+      next ??= questions.slice();
+      next[k] = { ...q, isHide: hidden };
+    }
+  }
+  return next ? sameMakeUp(next, questions) : list;
 }
 
 export function removeHiddenQuestion(questions: readonly SurveyQuestion[]): SurveyQuestion[] {
@@ -95,7 +94,7 @@ export function hideListOf(questions: readonly SurveyQuestion[]): HideList {
 /** Live evaluation of one question's conditions: the new list (reset to defaults included). */
 export function applyLiveConditions(list: SurveyQuestion[], index: number, answer: QuestionAnswer): SurveyQuestion[] {
   const q = list[index];
-  if (!q) return [...list];
+  if (!q) return list;
   const met: ConditionTarget[] = [];
   const unmet: ConditionTarget[] = [];
   getConditionalTarget(q.conditions, answer, q.questionType, q.properties, met, unmet, false, list);

@@ -1,3 +1,4 @@
+import { sameMakeUp } from '../flow/handlerIndex';
 import type { QuestionAnswer, SurveyQuestion } from '../flow/types';
 import type { SurveyViewModel } from './SurveyViewModel';
 
@@ -14,9 +15,10 @@ export function writeAnswer(
   conditionsWith?: { value: QuestionAnswer },
   extra?: Partial<SurveyQuestion>,
 ): void {
-  const list = [...model.getState().questionsArr];
-  const current = list[index];
+  const before = model.getState().questionsArr;
+  const current = before[index];
   if (!current) return;
+  const list = sameMakeUp([...before], before);
   list[index] = { ...current, ...extra, answer, isUpdated: true };
   model.patch({ questionsArr: list });
   if (conditionsWith) model.executeConditions(conditionsWith.value);
