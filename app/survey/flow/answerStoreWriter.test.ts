@@ -116,6 +116,22 @@ describe('answer store writer', () => {
     expect(attempts).toBe(7);
   });
 
+  test('a write refused because another sign-in holds the device is not tried again', async () => {
+    const s = setUp([record(1, 'a')]);
+    // This tab signed in with k1; another tab has since signed in with k2.
+    await s.storage.setItem('api_key', 'k2');
+    s.storage.setWriteCondition(() => ({ key: 'api_key', expected: 'k1' }));
+    let attempts = 0;
+    const setItem = s.storage.setItem.bind(s.storage);
+    s.storage.setItem = (k, v) => ((attempts += 1), setItem(k, v));
+    expect(await s.writer.save()).toBe(false);
+    expect(await s.writer.flush()).toBe(false);
+    s.clock.advance(3_600_000);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(attempts).toBe(1);
+    expect(s.stored()).toBeUndefined();
+  });
+
   test('each record is serialised once: a later write serialises only the records new since', async () => {
     const list: AnswerStore = Array.from({ length: 40 }, (_, k) => record(k, `answer ${k}`));
     const { writer, stored } = setUp(list);

@@ -1,5 +1,6 @@
 import { withKeyLock } from '../../platform/storage/keyLock';
 import type { KeyValueStorage } from '../../platform/storage/types';
+import { WriteRefused } from '../../platform/storage/writeCondition';
 import type { AnswerStore } from './types';
 
 /**
@@ -101,6 +102,11 @@ export function createAnswerStoreWriter(deps: AnswerStoreWriterDeps): AnswerStor
         failures = 0;
         return true;
       } catch (e) {
+        // The device now holds another sign-in: this tab's store is kept in memory, never retried there.
+        if (e instanceof WriteRefused) {
+          deps.report('[answers] answer store write refused: the sign-in changed');
+          return false;
+        }
         failed = true;
         failures += 1;
         deps.report('[answers] answer store write failed', e);
