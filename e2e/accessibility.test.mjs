@@ -1,17 +1,13 @@
-/* global document, window, navigator, axe */
+/* global document, navigator */
 // Accessibility checks with axe-core on the sign-in, an open alert, the mission list and one page
 // of every question type of the demo survey, and the keyboard alone for a sign-in, a choice
 // question and a grid.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
-import fs from 'node:fs';
+import { assertClean } from './axe.mjs';
 import { installNavigationProbe, screenshot, startHarness, waitForRoute } from './harness.mjs';
 import { openSignedIn, openSurvey, readStorage } from './survey.mjs';
 import { current, titleOf, waitForArrows, waitForTitle } from './surveyWalk.mjs';
-
-const require = createRequire(import.meta.url);
-const axeSource = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 let h;
 before(async () => {
@@ -20,25 +16,6 @@ before(async () => {
 after(async () => {
   await h?.stop();
 });
-
-// The theme's colours are kept as given (the README notes their contrast), so contrast is left out.
-async function violations(page) {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
-  const found = await page.evaluate(async () => {
-    const result = await axe.run(document, { rules: { 'color-contrast': { enabled: false } } });
-    return result.violations.map((v) => ({
-      id: v.id,
-      help: v.help,
-      nodes: v.nodes.slice(0, 3).map((n) => n.html.slice(0, 160)),
-    }));
-  });
-  return found;
-}
-
-async function assertClean(page, where) {
-  const found = await violations(page);
-  assert.deepEqual(found, [], `${where}: ${JSON.stringify(found, null, 1)}`);
-}
 
 test('the sign-in, its alert and the mission list have no violation but contrast', async () => {
   const page = await h.context.newPage();

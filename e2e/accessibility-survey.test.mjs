@@ -1,0 +1,122 @@
+/* global document */
+// Accessibility of the survey screen, its sheets and the capture screens: axe-core on each, and
+// the keyboard alone (real key presses) for the dropdown, the MaxDiff sets, the sheets and the
+// audio position.
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { assertClean } from './axe.mjs';
+import { screenshot, startHarness } from './harness.mjs';
+import { openSignedIn, openSurvey } from './survey.mjs';
+import { current, titleOf, waitForArrows, waitForTitle } from './surveyWalk.mjs';
+
+let h;
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h?.stop();
+});
+
+const INPUT_ANSWERS = [
+  [/How many/, '4'],
+  [/e-mail/, 'me@example.com'],
+  [/short name/, 'Corner'],
+];
+
+/** Next until the page titled `wanted`, answering what a page asks for on the way. */
+async function walkTo(page, wanted) {
+  for (let step = 0; step < 60; step += 1) {
+    const title = await titleOf(page);
+    if (title === wanted) return;
+    const body = current(page).getByTestId('question-body');
+    const box = body.getByTestId('input-answer');
+    if ((await box.count()) > 0 && (await box.isEditable())) {
+      await box.fill(INPUT_ANSWERS.find(([re]) => re.test(title))?.[1] ?? 'Seen');
+    }
+    if (!(await turnPage(page, title))) {
+      await body.locator('[role="radio"],[role="checkbox"]').first().tap();
+      assert.ok(await turnPage(page, title), `the page "${title}" lets the walk go on`);
+    }
+  }
+  assert.fail(`no page "${wanted}"`);
+}
+
+/** Next; true when another page came, false when an alert held the page (it is closed). */
+async function turnPage(page, title) {
+  await page.getByTestId('nav-right').tap();
+  const outcome = await Promise.race([
+    page
+      .waitForFunction(
+        (t) => {
+          const now = document.querySelector('[data-testid="current-page"] [data-testid="question-title"]');
+          return now && now.innerText.trim() !== t;
+        },
+        title,
+        { timeout: 6000 },
+      )
+      .then(() => 'turned'),
+    page
+      .getByRole('alert')
+      .waitFor({ timeout: 6000 })
+      .then(() => 'held'),
+  ]).catch(() => 'stuck');
+  if (outcome === 'held') {
+    await page.getByRole('alert').getByRole('button').first().tap();
+    await page.getByRole('alert').waitFor({ state: 'detached' });
+    return false;
+  }
+  assert.notEqual(outcome, 'stuck', `Next on "${title}" did nothing`);
+  await page.waitForTimeout(250);
+  return true;
+}
+
+/** The element that has the focus, as "role: name" (its test id when it has no role). */
+const focused = (page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return 'body';
+    return `${el.getAttribute('role') ?? el.tagName.toLowerCase()}: ${el.getAttribute('aria-label') ?? el.textContent.trim()}`;
+  });
+
+/** Starts keyboard travel at the question's title, as a tap there does, then presses Tab. */
+async function tabFromTitle(page) {
+  await current(page).getByTestId('question-title').click();
+  await page.keyboard.press('Tab');
+}
+
+test('the dropdown question is a combobox answered with the arrow keys', async () => {
+  await h.control.reset();
+  const page = await openSignedIn(h.context);
+  await openSurvey(page, 107, 'Every question type');
+  await waitForTitle(page, 'Describe the shop window');
+  await waitForArrows(page);
+  await walkTo(page, 'Your city');
+
+  await tabFromTitle(page);
+  assert.equal(await focused(page), 'combobox: Your city');
+  const box = page.getByRole('combobox', { name: 'Your city' });
+  await page.keyboard.press('ArrowDown');
+  assert.equal(await box.getAttribute('aria-expanded'), 'true');
+  const list = page.getByRole('listbox', { name: 'Your city' });
+  await list.waitFor();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  const pointed = await box.getAttribute('aria-activedescendant');
+  assert.equal((await page.locator(`[id="${pointed}"]`).innerText()).trim(), 'Pune');
+  await page.waitForTimeout(300);
+  await screenshot(page, 'a11y-dropdown-open');
+  await assertClean(page, 'the open dropdown');
+
+  await page.keyboard.press('Enter');
+  await list.waitFor({ state: 'detached' });
+  assert.equal(await box.getAttribute('aria-expanded'), 'false');
+  assert.equal((await box.innerText()).trim(), 'Pune');
+  assert.equal(await focused(page), 'combobox: Your city');
+
+  // The choice is the answer: posted as Pune on Next.
+  await turnPage(page, 'Your city');
+  const answers = (await h.control.state()).answers?.answersByMission?.['107'] ?? [];
+  const city = answers.filter((a) => a.question_id === 6).at(-1);
+  assert.ok(JSON.stringify(city?.answer).includes('Pune'), JSON.stringify(city));
+  await page.close();
+});
