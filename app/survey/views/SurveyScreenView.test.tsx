@@ -101,3 +101,44 @@ describe('swipe gating', () => {
     expect(fake.ops.decrement).toHaveBeenCalledTimes(back ? 1 : 0);
   });
 });
+
+describe('for the keyboard and screen readers', () => {
+  test('a page change says the new question in a polite live region, a repeated title again', () => {
+    const loop = [...three, question({ questionType: 'input', questionID: 4, properties: { question: 'Third' } })];
+    const { store, rerender } = renderScreen({ questionsArr: loop, leftDisable: false });
+    const region = screen.getByTestId('page-announcement');
+    expect(region.getAttribute('aria-live')).toBe('polite');
+    // The first page is the screen's own: nothing said.
+    expect(region.textContent).toBe('');
+    act(() => store.patch({ pageCount: 2 }));
+    rerender();
+    expect(region.textContent).toBe('Third');
+    const said = region.firstChild;
+    act(() => store.patch({ pageCount: 3 }));
+    rerender();
+    expect(region.textContent).toBe('Third');
+    expect(region.firstChild).not.toBe(said);
+    act(() => store.patch({ pageCount: 0 }));
+    rerender();
+    expect(region.textContent).toBe('First');
+  });
+
+  test('the question title is a heading under the mission name', () => {
+    renderScreen({});
+    layOut(screen.getByTestId('carousel-unmeasured'), 390, 600);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Mission');
+    expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('First');
+  });
+
+  test('the focus stays in the bar when the arrow it was on goes away', () => {
+    const { store, rerender } = renderScreen({ leftDisable: true, pageCount: 1 });
+    screen.getByTestId('nav-right').focus();
+    act(() => store.patch({ pageCount: 2, rightDisable: true, leftDisable: false }));
+    rerender();
+    expect(document.activeElement).toBe(screen.getByTestId('submit'));
+    screen.getByTestId('nav-left').focus();
+    act(() => store.patch({ pageCount: 0, rightDisable: false, leftDisable: true }));
+    rerender();
+    expect(document.activeElement).toBe(screen.getByTestId('nav-right'));
+  });
+});

@@ -8,8 +8,10 @@ import { CarouselPager } from './CarouselPager';
 import { HeaderView } from './HeaderView';
 import { MediaSourceSheet } from './frame/MediaSourceSheet';
 import { NavigationBar } from './frame/NavigationBar';
+import { PageAnnouncement } from './frame/PageAnnouncement';
 import { QuestionPage } from './frame/QuestionPage';
 import { VideoCameraOverlay } from './frame/VideoCameraOverlay';
+import { questionName } from './marks/choiceRole';
 import type { SurveyViewModel } from './SurveyViewModel';
 import { surveyStyles as s } from './surveyStyles';
 
@@ -110,6 +112,7 @@ export function SurveyScreenView({ model }: { model: SurveyViewModel }) {
         />
         <KeyboardAvoidingView style={s.container} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           {pages > 0 ? <PagerBlock model={model} pages={pages} /> : null}
+          <PageAnnouncement page={st.pageCount} text={questionName(st.questionsArr[st.pageCount]?.properties)} />
           {!st.isLoading && st.arrLength > 0 ? <MediaSourceSheet model={model} /> : null}
           {!st.isLoading && st.arrLength === 0 ? (
             <Text style={s.emptyText} testID="empty-survey">

@@ -77,7 +77,7 @@ export function QuestionPage({
             contentContainerStyle={styles.content}
           >
             <View style={styles.column}>
-              <View style={styles.title}>
+              <View style={styles.title} role={title ? 'heading' : undefined} aria-level={title ? 2 : undefined}>
                 {title ? (
                   <HtmlLabel
                     html={title}
