@@ -120,3 +120,71 @@ test('the dropdown question is a combobox answered with the arrow keys', async (
   assert.ok(JSON.stringify(city?.answer).includes('Pune'), JSON.stringify(city));
   await page.close();
 });
+
+/** The names of the radio groups in the page's accessibility tree (what a screen reader meets). */
+async function treeNames(page, role) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    return nodes.filter((n) => !n.ignored && n.role?.value === role).map((n) => n.name?.value ?? '');
+  } finally {
+    await cdp.detach();
+  }
+}
+
+test('MaxDiff: the set in view alone is tabbed through and read, as two radio groups', async () => {
+  await h.control.reset();
+  const page = await openSignedIn(h.context);
+  await openSurvey(page, 107, 'Every question type');
+  await waitForArrows(page);
+  await walkTo(page, 'What matters most and least to you?');
+  const counter = current(page).getByTestId('maxdiff-counter');
+  assert.equal((await counter.innerText()).replace(/\s+/g, ' '), 'Set 1 of 2');
+  assert.deepEqual(await treeNames(page, 'radiogroup'), ['Set 1 of 2: Least', 'Set 1 of 2: Most']);
+  await screenshot(page, 'a11y-maxdiff');
+  await assertClean(page, 'MaxDiff');
+
+  const setsLeft = () =>
+    page.evaluate(() => document.querySelector('[data-testid="maxdiff-set-0"]').getBoundingClientRect().left);
+  const left = await setsLeft();
+  await tabFromTitle(page);
+  const stops = [await focused(page)];
+  for (let i = 0; i < 12; i += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(await focused(page));
+  }
+  const radios = stops.filter((s) => s.startsWith('radio'));
+  const attributes = await current(page).getByTestId('maxdiff-set-0').getByRole('radio').count();
+  assert.equal(radios.length, attributes, `only the first set's radios: ${stops.join(' | ')}`);
+  assert.equal(stops[0], 'button: Previous set');
+  assert.ok(stops.includes('button: Next question'), stops.join(' | '));
+  assert.equal((await counter.innerText()).replace(/\s+/g, ' '), 'Set 1 of 2', 'tabbing leaves the set in view');
+  assert.equal(await setsLeft(), left, 'and does not scroll the sets');
+
+  // Least and most by Space, then the next set by Enter on its arrow: now that set alone is read.
+  await tabFromTitle(page);
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Space');
+  for (let i = 0; i < attributes / 2 + 1; i += 1) await page.keyboard.press('Tab');
+  await page.keyboard.press('Space');
+  assert.equal(await current(page).locator('[role="radio"][aria-checked="true"]').count(), 2);
+  await current(page).getByTestId('question-title').click();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  assert.equal(await focused(page), 'button: Next set');
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() =>
+    /Set\s+2 of 2/.test(document.querySelector('[data-testid="maxdiff-counter"]')?.innerText ?? ''),
+  );
+  await page.waitForTimeout(400);
+  assert.deepEqual(await treeNames(page, 'radiogroup'), ['Set 2 of 2: Least', 'Set 2 of 2: Most']);
+  await page.keyboard.press('Tab');
+  assert.match(await focused(page), /^radio: /);
+  assert.equal(
+    await page.evaluate(() => document.querySelector('[data-testid="maxdiff-set-1"]').contains(document.activeElement)),
+    true,
+  );
+  await page.close();
+});
