@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import type { GestureResponderEvent, PanResponderGestureState } from 'react-native';
 import { Animated, Modal, PanResponder, StyleSheet, View } from 'react-native';
 import { Colors } from '../../../foundation/theme/colors';
+import { webViewProps } from '../../../foundation/widgets/webViewProps';
 import { services } from '../../../platform/services';
 import { AddressImage } from '../AddressImage';
 
@@ -15,14 +16,19 @@ const distance = (e: GestureResponderEvent): number | null => {
   return Math.hypot(t[0]!.pageX - t[1]!.pageX, t[0]!.pageY - t[1]!.pageY);
 };
 
-/** One picture full screen on black: pinch to zoom, drag when zoomed, swipe down or back to close. */
+/**
+ * One picture full screen on black: pinch to zoom, drag when zoomed, swipe down, back or Escape
+ * to close. A dialog named `label`.
+ */
 export function ZoomableImageViewer({
   uri,
+  label,
   visible,
   onSwipeDown,
   swipeDownThreshold = 0.5,
 }: {
   uri: string;
+  label: string;
   visible: boolean;
   onSwipeDown: () => void;
   swipeDownThreshold?: number;
@@ -86,7 +92,13 @@ export function ZoomableImageViewer({
   );
 
   return (
-    <Modal visible={visible} transparent={false} animationType="fade" onRequestClose={() => {}}>
+    <Modal
+      visible={visible}
+      transparent={false}
+      animationType="fade"
+      onRequestClose={() => closeRef.current()}
+      {...webViewProps({ 'aria-label': label })}
+    >
       <View style={styles.screen} testID="image-viewer" {...responder.panHandlers}>
         <Animated.View style={[styles.fill, { transform: [...pan.getTranslateTransform(), { scale: zoom }] }]}>
           <AddressImage uri={uri} resizeMode="contain" style={styles.fill} />
