@@ -89,6 +89,10 @@ export function SoundPlayerPanel(props: QuestionViewProps) {
             </Text>
             <PositionSlider
               testID="audio-slider"
+              label="Position"
+              valueText={(v) =>
+                `${getAudioTimeString(v)} ${model.texts.survey('of')} ${getAudioTimeString(st.duration)}`
+              }
               value={st.playSeconds}
               maximumValue={st.duration}
               minimumTrackTintColor={Colors.colorWhite}
