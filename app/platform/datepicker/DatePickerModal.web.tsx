@@ -14,7 +14,15 @@ const fieldStyle = {
 } as const;
 
 /** The browser's own date field in a modal card; the phone opens its wheel or calendar from it. */
-export function DatePickerModal({ isVisible, date, confirmText, cancelText, onConfirm, onCancel }: DatePickerProps) {
+export function DatePickerModal({
+  isVisible,
+  label,
+  date,
+  confirmText,
+  cancelText,
+  onConfirm,
+  onCancel,
+}: DatePickerProps) {
   const [value, setValue] = useState(() => toDateFieldValue(date));
   useEffect(() => {
     if (isVisible) setValue(toDateFieldValue(date));
@@ -22,6 +30,7 @@ export function DatePickerModal({ isVisible, date, confirmText, cancelText, onCo
   return (
     <DatePickerCard
       visible={isVisible}
+      label={label}
       confirmText={confirmText}
       cancelText={cancelText}
       onCancel={onCancel}

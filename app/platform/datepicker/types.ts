@@ -1,6 +1,8 @@
 /** A modal date picker (dates only). */
 export interface DatePickerProps {
   isVisible: boolean;
+  /** Names the picker, a dialog, for screen readers. */
+  label: string;
   /** The date it opens at. */
   date: Date;
   confirmText: string;
