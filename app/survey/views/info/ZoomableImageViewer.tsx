@@ -99,7 +99,15 @@ export function ZoomableImageViewer({
       onRequestClose={() => closeRef.current()}
       {...webViewProps({ 'aria-label': label })}
     >
-      <View style={styles.screen} testID="image-viewer" {...responder.panHandlers}>
+      {/* The picture takes the focus: the dialog has no control of its own (Escape closes it). */}
+      <View
+        style={styles.screen}
+        testID="image-viewer"
+        role="img"
+        aria-label={label}
+        focusable
+        {...responder.panHandlers}
+      >
         <Animated.View style={[styles.fill, { transform: [...pan.getTranslateTransform(), { scale: zoom }] }]}>
           <AddressImage uri={uri} resizeMode="contain" style={styles.fill} />
         </Animated.View>
