@@ -1,4 +1,4 @@
-/* global document */
+/* global document, getComputedStyle */
 // Accessibility of the survey screen, its sheets and the capture screens: axe-core on each, and
 // the keyboard alone (real key presses) for the dropdown, the MaxDiff sets, the sheets and the
 // audio position.
@@ -186,5 +186,86 @@ test('MaxDiff: the set in view alone is tabbed through and read, as two radio gr
     await page.evaluate(() => document.querySelector('[data-testid="maxdiff-set-1"]').contains(document.activeElement)),
     true,
   );
+  await page.close();
+});
+
+/** Tab from the question's title until `wanted` has the focus; false when it never does. */
+async function tabTo(page, wanted, stops = 8) {
+  await tabFromTitle(page);
+  for (let i = 0; i < stops; i += 1) {
+    if ((await focused(page)) === wanted) return true;
+    await page.keyboard.press('Tab');
+  }
+  return (await focused(page)) === wanted;
+}
+
+const outlined = (page) =>
+  page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement);
+    return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+  });
+
+const inDialog = (page) => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'));
+
+test('text boxes ring when tabbed to; the date picker, the picture viewer and the media sheet hold the focus', async () => {
+  await h.control.reset();
+  const page = await openSignedIn(h.context);
+  await openSurvey(page, 107, 'Every question type');
+  await waitForTitle(page, 'Describe the shop window');
+  await waitForArrows(page);
+  await tabFromTitle(page);
+  assert.equal(await focused(page), 'textarea: Describe the shop window');
+  assert.ok(await outlined(page), 'the text box shows where the typing goes');
+
+  await walkTo(page, 'When did you visit?');
+  assert.ok(await tabTo(page, 'textarea: When did you visit?'));
+  assert.ok(await outlined(page));
+  await page.keyboard.press('Enter');
+  const picker = page.getByTestId('date-picker');
+  await picker.waitFor();
+  await page.waitForTimeout(400);
+  assert.ok(await inDialog(page), 'the focus is in the date picker');
+  await assertClean(page, 'the date picker');
+  await page.keyboard.press('Escape');
+  await picker.waitFor({ state: 'detached' });
+  assert.equal(await focused(page), 'textarea: When did you visit?', 'back on the date box');
+
+  await walkTo(page, 'Favourite fruit');
+  await current(page).getByRole('radio', { name: 'Another fruit' }).tap();
+  assert.ok(await tabTo(page, 'textarea: Another fruit', 12));
+  assert.ok(await outlined(page), 'the other box rings too');
+
+  await walkTo(page, 'Look at this shelf');
+  await current(page).getByTestId('info-image').waitFor();
+  assert.ok(await tabTo(page, 'button: Full screen'));
+  await page.keyboard.press('Enter');
+  const viewer = page.getByRole('dialog', { name: 'Look at this shelf' });
+  await viewer.waitFor();
+  await page.waitForTimeout(400);
+  assert.ok(await inDialog(page), 'the focus is in the viewer');
+  await assertClean(page, 'the picture viewer');
+  await page.keyboard.press('Escape');
+  await viewer.waitFor({ state: 'detached' });
+  assert.equal(await focused(page), 'button: Full screen');
+
+  await walkTo(page, 'Listen to the shop jingle');
+  await current(page).getByRole('button', { name: 'Play' }).waitFor();
+
+  await walkTo(page, 'Photograph the shelf');
+  assert.ok(await tabTo(page, 'button: Take a photo'));
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Photograph the shelf' });
+  await sheet.waitFor();
+  await page.waitForTimeout(400);
+  assert.equal(await focused(page), 'button: Take Photo', 'the first row, not the backdrop');
+  await screenshot(page, 'a11y-media-sheet');
+  await assertClean(page, 'the media sheet');
+  for (let i = 0; i < 4; i += 1) {
+    await page.keyboard.press('Tab');
+    assert.ok(await inDialog(page), 'Tab stays in the sheet');
+  }
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+  assert.equal(await focused(page), 'button: Take a photo', 'back on the button that opened it');
   await page.close();
 });
