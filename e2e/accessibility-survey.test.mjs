@@ -4,18 +4,34 @@
 // audio position.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { assertClean } from './axe.mjs';
-import { screenshot, startHarness } from './harness.mjs';
+import { launchBrowser, newPhoneContext, screenshot, startHarness, waitForRoute } from './harness.mjs';
 import { openSignedIn, openSurvey } from './survey.mjs';
-import { current, titleOf, waitForArrows, waitForTitle } from './surveyWalk.mjs';
+import { current, next, titleOf, waitForArrows, waitForTitle } from './surveyWalk.mjs';
+import { barcodeY4m } from './y4m.mjs';
+
+const CLIP = new URL('../server/demo/media/clip.webm', import.meta.url).pathname;
+// A 2 x 2 red PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 let h;
 before(async () => {
-  h = await startHarness();
+  // The fake camera shows no code, so the scanner stays open; the product card has its own browser.
+  h = await startHarness({ browserArgs: ['--use-fake-device-for-media-stream'] });
 });
 after(async () => {
   await h?.stop();
 });
+
+/** A signed-in phone of its own: no survey resumes where another test left it. */
+async function freshPhone() {
+  await h.control.reset();
+  return openSignedIn(await h.newContext({ permissions: ['camera', 'microphone'] }));
+}
 
 const INPUT_ANSWERS = [
   [/How many/, '4'],
@@ -85,8 +101,7 @@ async function tabFromTitle(page) {
 }
 
 test('the dropdown question is a combobox answered with the arrow keys', async () => {
-  await h.control.reset();
-  const page = await openSignedIn(h.context);
+  const page = await freshPhone();
   await openSurvey(page, 107, 'Every question type');
   await waitForTitle(page, 'Describe the shop window');
   await waitForArrows(page);
@@ -118,7 +133,7 @@ test('the dropdown question is a combobox answered with the arrow keys', async (
   const answers = (await h.control.state()).answers?.answersByMission?.['107'] ?? [];
   const city = answers.filter((a) => a.question_id === 6).at(-1);
   assert.ok(JSON.stringify(city?.answer).includes('Pune'), JSON.stringify(city));
-  await page.close();
+  await page.context().close();
 });
 
 /** The names of the radio groups in the page's accessibility tree (what a screen reader meets). */
@@ -133,8 +148,7 @@ async function treeNames(page, role) {
 }
 
 test('MaxDiff: the set in view alone is tabbed through and read, as two radio groups', async () => {
-  await h.control.reset();
-  const page = await openSignedIn(h.context);
+  const page = await freshPhone();
   await openSurvey(page, 107, 'Every question type');
   await waitForArrows(page);
   await walkTo(page, 'What matters most and least to you?');
@@ -186,7 +200,7 @@ test('MaxDiff: the set in view alone is tabbed through and read, as two radio gr
     await page.evaluate(() => document.querySelector('[data-testid="maxdiff-set-1"]').contains(document.activeElement)),
     true,
   );
-  await page.close();
+  await page.context().close();
 });
 
 /** Tab from the question's title until `wanted` has the focus; false when it never does. */
@@ -208,8 +222,7 @@ const outlined = (page) =>
 const inDialog = (page) => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'));
 
 test('text boxes ring when tabbed to; the date picker, the picture viewer and the media sheet hold the focus', async () => {
-  await h.control.reset();
-  const page = await openSignedIn(h.context);
+  const page = await freshPhone();
   await openSurvey(page, 107, 'Every question type');
   await waitForTitle(page, 'Describe the shop window');
   await waitForArrows(page);
@@ -267,5 +280,170 @@ test('text boxes ring when tabbed to; the date picker, the picture viewer and th
   await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'detached' });
   assert.equal(await focused(page), 'button: Take a photo', 'back on the button that opened it');
-  await page.close();
+  await page.context().close();
+});
+
+/** Waits for a camera's live picture. */
+const cameraLive = (page, testId) =>
+  page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.videoWidth > 0, testId, {
+    timeout: 15_000,
+  });
+
+async function chooseFile(page, files) {
+  await page.getByTestId('sheet-choose').waitFor();
+  const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
+  await page.getByTestId('sheet-choose').tap();
+  await (await chooser).setFiles(files);
+}
+
+test('the camera, preview, recorder, player and video camera screens have no violation but contrast', async () => {
+  const page = await freshPhone();
+  await openSurvey(page, 109, 'Capture check');
+  await waitForArrows(page);
+  await waitForTitle(page, 'Photograph the shelf');
+
+  await current(page).getByTestId('capture-button').tap();
+  await waitForRoute(page, 'TakePicture');
+  await cameraLive(page, 'still-camera-video');
+  await assertClean(page, 'the photo camera');
+  await page.getByTestId('camera-shutter').tap();
+  await waitForRoute(page, 'SurveyBox');
+  await current(page).getByTestId('answer-picture').waitFor();
+
+  await next(page, 'Photograph the receipt');
+  await next(page, 'Choose a picture');
+  await next(page, 'Choose a photo of the entrance');
+  await current(page).getByTestId('capture-button').tap();
+  await chooseFile(page, { name: 'entrance.png', mimeType: 'image/png', buffer: PNG });
+  await waitForRoute(page, 'PreviewImage');
+  await page.getByTestId('preview-photo').waitFor();
+  await assertClean(page, 'the photo preview');
+  await page.getByTestId('preview-tick').tap();
+  await waitForRoute(page, 'SurveyBox');
+
+  await next(page, 'Choose a video');
+  await current(page).getByTestId('upload-button').tap();
+  await chooseFile(page, CLIP);
+  await current(page).getByTestId('upload-player').waitFor({ timeout: 30_000 });
+  await current(page).getByTestId('player-fullscreen').tap();
+  await waitForRoute(page, 'PreviewVideo');
+  await page.locator('[data-testid="preview-video"] video').waitFor();
+  await assertClean(page, 'the video preview');
+  await page.getByTestId('preview-video-back').tap();
+  await waitForRoute(page, 'SurveyBox');
+
+  // The recorder, then the player of the recording: its position by the arrow keys.
+  await next(page, 'Record what you hear');
+  await current(page).getByTestId('upload-button').tap();
+  await current(page).getByTestId('recorder-panel').waitFor();
+  await assertClean(page, 'the recorder');
+  await current(page).getByTestId('recorder-record').tap();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="recording-time"]')?.innerText >= '00:07:00',
+    null,
+    {
+      timeout: 15_000,
+    },
+  );
+  await current(page).getByTestId('recorder-stop').tap();
+  await current(page).getByTestId('audio-player').waitFor();
+  await assertClean(page, 'the sound player');
+  // The length is known once the sound has been loaded.
+  await current(page).getByRole('button', { name: 'Play' }).tap();
+  await current(page).getByRole('button', { name: 'Pause' }).tap({ timeout: 10_000 });
+  const slider = current(page).getByRole('slider', { name: 'Position' });
+  await page.waitForFunction(
+    () => Number(document.querySelector('[role="slider"]')?.getAttribute('aria-valuemax')) >= 6,
+  );
+  assert.ok(await tabTo(page, 'slider: Position', 12));
+  await page.keyboard.press('End');
+  const max = await slider.getAttribute('aria-valuemax');
+  assert.equal(await slider.getAttribute('aria-valuenow'), max);
+  await page.keyboard.press('ArrowLeft');
+  assert.equal(Number(await slider.getAttribute('aria-valuenow')), Math.max(Number(max) - 5, 0));
+  await page.keyboard.press('Home');
+  assert.equal(await slider.getAttribute('aria-valuenow'), '0');
+  assert.match(await slider.getAttribute('aria-valuetext'), /^00:00:00 of 00:00:0[6-9]$/);
+
+  await next(page, 'Film the aisle');
+  await current(page).getByTestId('upload-button').tap();
+  await page.getByTestId('video-camera').waitFor();
+  await cameraLive(page, 'live-camera-video');
+  await assertClean(page, 'the video camera');
+  await page.context().close();
+});
+
+test('the position, marker, caption, scale and scanner screens have no violation but contrast', async () => {
+  const page = await freshPhone();
+  await openSurvey(page, 110, 'Capture check');
+  await waitForArrows(page);
+  await waitForTitle(page, 'Where is the shop?');
+  await current(page)
+    .getByText(/Demo Street 1/)
+    .waitFor();
+  await assertClean(page, 'the position');
+
+  await next(page, 'Photograph the shelf and mark the gap');
+  await current(page).getByTestId('capture-button').tap();
+  await waitForRoute(page, 'TakePicture');
+  await cameraLive(page, 'still-camera-video');
+  await page.getByTestId('camera-shutter').tap();
+  await waitForRoute(page, 'MarkerScreen');
+  await page.getByText('Place a pin on the empty space').waitFor();
+  await assertClean(page, 'the marker step');
+  await page.getByTestId('marker-kind-circle').tap();
+  await page.getByTestId('marker').waitFor();
+  await assertClean(page, 'the marker step with a marker');
+  await page.getByTestId('marker-screen').getByTestId('capture-tick').tap();
+
+  await waitForRoute(page, 'TextBoxScreen');
+  await page.getByTestId('caption-input').waitFor();
+  await assertClean(page, 'the caption step');
+  await page.getByTestId('caption-input').tap();
+  await page.keyboard.type('Two facings missing');
+  await page.getByTestId('caption-screen').getByTestId('capture-tick').tap();
+
+  // The scale by keyboard: Tab to a value, Space chooses it.
+  await waitForRoute(page, 'ScaledImage');
+  const group = page.getByRole('radiogroup', { name: 'How full is the shelf?' });
+  await group.waitFor();
+  await assertClean(page, 'the scale step');
+  await page.getByText('How full is the shelf?').click();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  assert.equal(await focused(page), 'radio: 2');
+  await page.keyboard.press('Space');
+  assert.equal(await group.getByRole('radio', { name: '2' }).getAttribute('aria-checked'), 'true');
+  await page.getByTestId('scale-screen').getByTestId('capture-tick').tap();
+  await waitForRoute(page, 'SurveyBox');
+  await current(page).getByTestId('answer-picture').waitFor();
+
+  await next(page, 'Scan the product');
+  await current(page).getByTestId('scan-button').tap();
+  await waitForRoute(page, 'BarCodeScanner');
+  await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => v.videoWidth > 0));
+  await assertClean(page, 'the scanner');
+  await page.context().close();
+});
+
+test('the product card of a scanned code has no violation but contrast', async () => {
+  const browser = await launchBrowser([
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${barcodeY4m('5901234123457')}`,
+  ]);
+  try {
+    const context = await newPhoneContext(browser, h.baseUrl, { permissions: ['camera'] });
+    const page = await openSignedIn(context);
+    await openSurvey(page, 110, 'Capture check');
+    await waitForArrows(page);
+    await next(page, 'Photograph the shelf and mark the gap');
+    await next(page, 'Scan the product');
+    await current(page).getByTestId('scan-button').tap();
+    await waitForRoute(page, 'ScannedPreviewImage');
+    await page.getByTestId('scan-card').getByText('Sparkling water 500 ml').waitFor();
+    await page.getByTestId('product-image').waitFor();
+    await assertClean(page, 'the product card');
+  } finally {
+    await browser.close();
+  }
 });
