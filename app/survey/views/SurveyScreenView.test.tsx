@@ -28,7 +28,7 @@ describe('survey screen frame', () => {
 
   test('loading shows the spinner instead of the pager', () => {
     renderScreen({ isLoading: true });
-    expect(screen.getByTestId('survey-loading')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading Questions' })).toBe(screen.getByTestId('survey-loading'));
     expect(screen.queryByTestId('navigation-bar')).toBeNull();
   });
 });

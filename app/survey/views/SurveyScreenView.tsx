@@ -121,12 +121,17 @@ export function SurveyScreenView({ model }: { model: SurveyViewModel }) {
           ) : null}
           {st.isLoading ? (
             <View style={s.centerFill}>
-              <ActivityIndicator size="large" color={Colors.colorWhite} testID="survey-loading" />
+              <ActivityIndicator
+                size="large"
+                color={Colors.colorWhite}
+                testID="survey-loading"
+                accessibilityLabel={model.texts.survey('Loading_Questions')}
+              />
             </View>
           ) : null}
           {st.postAnswerLoader ? (
             <View style={s.transparentOverlay} testID="post-overlay">
-              <ActivityIndicator size="large" color={Colors.colorWhite} />
+              <ActivityIndicator size="large" color={Colors.colorWhite} accessibilityLabel="Loading" />
             </View>
           ) : null}
         </KeyboardAvoidingView>

@@ -24,7 +24,9 @@ export function SoundPlayerPanel(props: QuestionViewProps) {
   }, [reconnects, model]);
   let middle;
   if (st.audioLoader && st.playState === 'playing')
-    middle = <ActivityIndicator size="small" color={Colors.colorWhite} testID="audio-loading" />;
+    middle = (
+      <ActivityIndicator size="small" color={Colors.colorWhite} testID="audio-loading" accessibilityLabel="Loading" />
+    );
   else if (st.playState === 'playing')
     middle = (
       <Pressable
