@@ -128,8 +128,11 @@ test('the dropdown question is a combobox answered with the arrow keys', async (
   assert.equal((await box.innerText()).trim(), 'Pune');
   assert.equal(await focused(page), 'combobox: Your city');
 
-  // The choice is the answer: posted as Pune on Next.
+  // The choice is the answer: posted as Pune on Next, which says the new question politely.
   await turnPage(page, 'Your city');
+  const said = page.getByTestId('page-announcement');
+  assert.equal(await said.getAttribute('aria-live'), 'polite');
+  assert.equal((await said.innerText()).trim(), await titleOf(page));
   const answers = (await h.control.state()).answers?.answersByMission?.['107'] ?? [];
   const city = answers.filter((a) => a.question_id === 6).at(-1);
   assert.ok(JSON.stringify(city?.answer).includes('Pune'), JSON.stringify(city));
