@@ -3,24 +3,9 @@ import { DatePickerCard } from './DatePickerCard';
 import type { DatePickerProps } from './types';
 
 /** Without a platform picker: confirms the date it was opened at. */
-export function DatePickerModal({
-  isVisible,
-  label,
-  date,
-  confirmText,
-  cancelText,
-  onConfirm,
-  onCancel,
-}: DatePickerProps) {
+export function DatePickerModal({ isVisible, date, onConfirm, ...card }: DatePickerProps) {
   return (
-    <DatePickerCard
-      visible={isVisible}
-      label={label}
-      confirmText={confirmText}
-      cancelText={cancelText}
-      onCancel={onCancel}
-      onConfirm={() => onConfirm(date)}
-    >
+    <DatePickerCard visible={isVisible} {...card} onConfirm={() => onConfirm(date)}>
       <Text>{date.toDateString()}</Text>
     </DatePickerCard>
   );

@@ -14,15 +14,7 @@ const fieldStyle = {
 } as const;
 
 /** The browser's own date field in a modal card; the phone opens its wheel or calendar from it. */
-export function DatePickerModal({
-  isVisible,
-  label,
-  date,
-  confirmText,
-  cancelText,
-  onConfirm,
-  onCancel,
-}: DatePickerProps) {
+export function DatePickerModal({ isVisible, date, onConfirm, ...card }: DatePickerProps) {
   const [value, setValue] = useState(() => toDateFieldValue(date));
   useEffect(() => {
     if (isVisible) setValue(toDateFieldValue(date));
@@ -30,14 +22,11 @@ export function DatePickerModal({
   return (
     <DatePickerCard
       visible={isVisible}
-      label={label}
-      confirmText={confirmText}
-      cancelText={cancelText}
-      onCancel={onCancel}
+      {...card}
       onConfirm={() => {
         const picked = fromDateFieldValue(value);
         if (picked) onConfirm(picked);
-        else onCancel();
+        else card.onCancel();
       }}
     >
       <input
