@@ -8,7 +8,7 @@ import { Buffer } from 'node:buffer';
 import { assertClean } from './axe.mjs';
 import { launchBrowser, newPhoneContext, screenshot, startHarness, waitForRoute } from './harness.mjs';
 import { openSignedIn, openSurvey } from './survey.mjs';
-import { current, next, titleOf, waitForArrows, waitForTitle } from './surveyWalk.mjs';
+import { answerInput, current, next, titleOf, turnPage, waitForArrows, waitForTitle } from './surveyWalk.mjs';
 import { barcodeY4m } from './y4m.mjs';
 
 const CLIP = new URL('../server/demo/media/clip.webm', import.meta.url).pathname;
@@ -33,57 +33,19 @@ async function freshPhone() {
   return openSignedIn(await h.newContext({ permissions: ['camera', 'microphone'] }));
 }
 
-const INPUT_ANSWERS = [
-  [/How many/, '4'],
-  [/e-mail/, 'me@example.com'],
-  [/short name/, 'Corner'],
-];
-
 /** Next until the page titled `wanted`, answering what a page asks for on the way. */
 async function walkTo(page, wanted) {
   for (let step = 0; step < 60; step += 1) {
     const title = await titleOf(page);
     if (title === wanted) return;
     const body = current(page).getByTestId('question-body');
-    const box = body.getByTestId('input-answer');
-    if ((await box.count()) > 0 && (await box.isEditable())) {
-      await box.fill(INPUT_ANSWERS.find(([re]) => re.test(title))?.[1] ?? 'Seen');
-    }
+    await answerInput(page, body, title);
     if (!(await turnPage(page, title))) {
       await body.locator('[role="radio"],[role="checkbox"]').first().tap();
       assert.ok(await turnPage(page, title), `the page "${title}" lets the walk go on`);
     }
   }
   assert.fail(`no page "${wanted}"`);
-}
-
-/** Next; true when another page came, false when an alert held the page (it is closed). */
-async function turnPage(page, title) {
-  await page.getByTestId('nav-right').tap();
-  const outcome = await Promise.race([
-    page
-      .waitForFunction(
-        (t) => {
-          const now = document.querySelector('[data-testid="current-page"] [data-testid="question-title"]');
-          return now && now.innerText.trim() !== t;
-        },
-        title,
-        { timeout: 6000 },
-      )
-      .then(() => 'turned'),
-    page
-      .getByRole('alert')
-      .waitFor({ timeout: 6000 })
-      .then(() => 'held'),
-  ]).catch(() => 'stuck');
-  if (outcome === 'held') {
-    await page.getByRole('alert').getByRole('button').first().tap();
-    await page.getByRole('alert').waitFor({ state: 'detached' });
-    return false;
-  }
-  assert.notEqual(outcome, 'stuck', `Next on "${title}" did nothing`);
-  await page.waitForTimeout(250);
-  return true;
 }
 
 /** The element that has the focus, as "role: name" (its test id when it has no role). */
