@@ -90,11 +90,17 @@ test('the dropdown question is a combobox answered with the arrow keys', async (
   assert.equal((await box.innerText()).trim(), 'Pune');
   assert.equal(await focused(page), 'combobox: Your city');
 
-  // The choice is the answer: posted as Pune on Next, which says the new question politely.
-  await turnPage(page, 'Your city');
-  const said = page.getByTestId('page-announcement');
-  assert.equal(await said.getAttribute('aria-live'), 'polite');
-  assert.equal((await said.innerText()).trim(), await titleOf(page));
+  // Next by keyboard: the new question's title takes the focus, so it is read. The choice is
+  // the answer, posted as Pune.
+  for (let i = 0; i < 4 && (await focused(page)) !== 'button: Next question'; i += 1) await page.keyboard.press('Tab');
+  assert.equal(await focused(page), 'button: Next question');
+  await page.keyboard.press('Enter');
+  // react-native-web draws a heading of level 2 as an h2.
+  await page.waitForFunction(() => document.activeElement?.tagName === 'H2');
+  assert.equal(await focused(page), `h2: ${await titleOf(page)}`);
+  assert.notEqual(await titleOf(page), 'Your city');
+  await page.waitForTimeout(400);
+  await screenshot(page, 'a11y-next-by-keyboard');
   const answers = (await h.control.state()).answers?.answersByMission?.['107'] ?? [];
   const city = answers.filter((a) => a.question_id === 6).at(-1);
   assert.ok(JSON.stringify(city?.answer).includes('Pune'), JSON.stringify(city));

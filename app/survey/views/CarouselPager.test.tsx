@@ -105,11 +105,3 @@ describe('question pager', () => {
     expect(pager._currentPage).toBe(0);
   });
 });
-
-test('only the current page is reachable: the neighbours peeking in are inert', () => {
-  const { pager } = mount({ initialPage: 1 });
-  const inert = () => [0, 1, 2].map((i) => screen.getByText(`page ${i}`).closest('[inert]') !== null);
-  expect(inert()).toEqual([true, false, true]);
-  act(() => pager.goToPage(2));
-  expect(inert()).toEqual([true, true, false]);
-});

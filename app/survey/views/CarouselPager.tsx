@@ -9,7 +9,6 @@ import type {
   ViewStyle,
 } from 'react-native';
 import { Animated, PanResponder, ScrollView, StyleSheet, View } from 'react-native';
-import { webViewProps } from '../../foundation/widgets/webViewProps';
 
 export interface CarouselPagerProps {
   initialPage?: number;
@@ -241,12 +240,7 @@ export class CarouselPager extends Component<CarouselPagerProps, PagerState> {
               ? { top: start, left: 0, right: 0, height: this._boxSize, transform: [{ scaleX: scale }] }
               : { left: start, top: 0, bottom: 0, width: this._boxSize, transform: [{ scaleY: scale }] };
             return (
-              // The pages peeking in at the edges are neither tab stops nor read.
-              <Animated.View
-                key={i}
-                style={[styles.page, box, { opacity }, this.props.pageStyle]}
-                {...webViewProps({ inert: i !== this.state.page })}
-              >
+              <Animated.View key={i} style={[styles.page, box, { opacity }, this.props.pageStyle]}>
                 {this.props.renderPage(i)}
               </Animated.View>
             );

@@ -103,24 +103,33 @@ describe('swipe gating', () => {
 });
 
 describe('for the keyboard and screen readers', () => {
-  test('a page change says the new question in a polite live region, a repeated title again', () => {
-    const loop = [...three, question({ questionType: 'input', questionID: 4, properties: { question: 'Third' } })];
-    const { store, rerender } = renderScreen({ questionsArr: loop, leftDisable: false });
-    const region = screen.getByTestId('page-announcement');
-    expect(region.getAttribute('aria-live')).toBe('polite');
-    // The first page is the screen's own: nothing said.
-    expect(region.textContent).toBe('');
-    act(() => store.patch({ pageCount: 2 }));
+  test('a page change puts the focus on the new question title, which is read; the first page leaves it', () => {
+    const { store, ops, rerender } = renderScreen({ leftDisable: false });
+    layOut(screen.getByTestId('carousel-unmeasured'), 390, 600);
+    const title = () => screen.getByRole('heading', { level: 2 });
+    // As the engine moves: the page in the state and the pager together.
+    const moveTo = (page: number) => {
+      act(() => {
+        store.patch({ pageCount: page });
+        (ops.setPager.mock.calls.at(-1)![0] as { goToPage(p: number): void }).goToPage(page);
+      });
+      rerender();
+    };
+    expect(title().textContent).toBe('First');
+    expect(document.activeElement).toBe(document.body);
+    moveTo(2);
+    expect(title().textContent).toBe('Third');
+    expect(document.activeElement).toBe(title());
+    // Not a tab stop of its own.
+    expect(title().tabIndex).toBe(-1);
+    // A redraw of the same page leaves the focus where the member put it.
+    screen.getByTestId('nav-left').focus();
+    act(() => store.patch({ scrollArrow: 'none', isSubmitDisable: true }));
     rerender();
-    expect(region.textContent).toBe('Third');
-    const said = region.firstChild;
-    act(() => store.patch({ pageCount: 3 }));
-    rerender();
-    expect(region.textContent).toBe('Third');
-    expect(region.firstChild).not.toBe(said);
-    act(() => store.patch({ pageCount: 0 }));
-    rerender();
-    expect(region.textContent).toBe('First');
+    expect(document.activeElement).toBe(screen.getByTestId('nav-left'));
+    moveTo(1);
+    expect(document.activeElement).toBe(title());
+    expect(title().textContent).toBe('Second');
   });
 
   test('the question title is a heading under the mission name', () => {
@@ -128,17 +137,5 @@ describe('for the keyboard and screen readers', () => {
     layOut(screen.getByTestId('carousel-unmeasured'), 390, 600);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Mission');
     expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('First');
-  });
-
-  test('the focus stays in the bar when the arrow it was on goes away', () => {
-    const { store, rerender } = renderScreen({ leftDisable: true, pageCount: 1 });
-    screen.getByTestId('nav-right').focus();
-    act(() => store.patch({ pageCount: 2, rightDisable: true, leftDisable: false }));
-    rerender();
-    expect(document.activeElement).toBe(screen.getByTestId('submit'));
-    screen.getByTestId('nav-left').focus();
-    act(() => store.patch({ pageCount: 0, rightDisable: false, leftDisable: true }));
-    rerender();
-    expect(document.activeElement).toBe(screen.getByTestId('nav-right'));
   });
 });

@@ -1,36 +1,9 @@
-import { useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { SurveyViewModel } from '../SurveyViewModel';
 import { NavArrow } from '../marks/Marks';
 import { surveyStyles as s } from '../surveyStyles';
 
 const SUBMIT_LOCK_MS = 5000;
-
-type NavControl = 'left' | 'submit' | 'right';
-// Where the focus goes when the control holding it goes away (the first page, the last page).
-const HANDOFF: Record<NavControl, NavControl[]> = {
-  left: ['right', 'submit'],
-  right: ['submit', 'left'],
-  submit: ['right', 'left'],
-};
-
-/** Keeps a keyboard member's focus in the bar when the arrow or Submit it was on goes away. */
-function useFocusHandoff(usable: Record<NavControl, boolean>) {
-  const refs = { left: useRef<View>(null), submit: useRef<View>(null), right: useRef<View>(null) };
-  const holder = useRef<NavControl | null>(null);
-  useEffect(() => {
-    const held = holder.current;
-    if (held === null || usable[held]) return;
-    const to = HANDOFF[held].find((c) => usable[c]);
-    if (to) refs[to].current?.focus();
-  });
-  const track = (control: NavControl) => ({
-    ref: refs[control],
-    onFocus: () => (holder.current = control),
-    onBlur: () => (holder.current = null),
-  });
-  return track;
-}
 
 /** The bar under the pager: previous arrow, Submit on the last page, next arrow or a status text. */
 export function NavigationBar({ model }: { model: SurveyViewModel }) {
@@ -50,17 +23,10 @@ export function NavigationBar({ model }: { model: SurveyViewModel }) {
 
   const showLeft = !st.leftDisable && !st.initialLoader;
   const showRight = !st.rightDisable && !st.initialLoader && !st.isSubmit && !st.isNoReturncheck;
-  const showSubmit = st.rightDisable && !st.initialLoader;
-  const track = useFocusHandoff({
-    left: !st.leftDisable && !st.isNoReturncheck,
-    submit: showSubmit,
-    right: !st.rightDisable && !st.isNoReturncheck,
-  });
   return (
     <View style={s.iconContainer} testID="navigation-bar">
       <View style={s.navCell}>
         <Pressable
-          {...track('left')}
           testID="nav-left"
           accessibilityRole="button"
           accessibilityLabel="Previous question"
@@ -75,9 +41,8 @@ export function NavigationBar({ model }: { model: SurveyViewModel }) {
         </Pressable>
       </View>
       <View style={s.navCell}>
-        {showSubmit ? (
+        {st.rightDisable && !st.initialLoader ? (
           <Pressable
-            {...track('submit')}
             testID="submit"
             accessibilityRole="button"
             style={[s.submit, st.isSubmitDisable ? { opacity: 0.6 } : null]}
@@ -90,7 +55,6 @@ export function NavigationBar({ model }: { model: SurveyViewModel }) {
       </View>
       <View style={s.navCell}>
         <Pressable
-          {...track('right')}
           testID="nav-right"
           accessibilityRole="button"
           accessibilityLabel="Next question"
