@@ -1,6 +1,6 @@
 /* global document, window, axe */
-// axe-core in a page of the app. The theme's colours are kept as given (the README notes their
-// contrast), so contrast is left out.
+// axe-core in the app's page, colour contrast left out: the theme's colours are kept as given
+// (the README notes their contrast).
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import fs from 'node:fs';
@@ -8,7 +8,6 @@ import fs from 'node:fs';
 const require = createRequire(import.meta.url);
 const axeSource = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-/** The violations axe finds in the page, with a few of the elements of each. */
 export async function violations(page) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
   return page.evaluate(async () => {

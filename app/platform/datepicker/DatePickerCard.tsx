@@ -4,17 +4,22 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 /** The modal card both pickers share: a field slot and Cancel / Confirm. */
 export function DatePickerCard(props: {
   visible: boolean;
-  label: string;
   confirmText: string;
   cancelText: string;
   onConfirm: () => void;
   onCancel: () => void;
+  /** Names the card for assistive technology. */
+  label: string;
   children: ReactNode;
 }) {
-  // react-native's Modal types leave out the name react-native-web gives the dialog.
-  const named = { 'aria-label': props.label } as object;
   return (
-    <Modal transparent visible={props.visible} animationType="fade" onRequestClose={props.onCancel} {...named}>
+    <Modal
+      transparent
+      visible={props.visible}
+      animationType="fade"
+      onRequestClose={props.onCancel}
+      aria-label={props.label}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} testID="date-picker">
           <View style={styles.field}>{props.children}</View>

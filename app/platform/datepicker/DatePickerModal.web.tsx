@@ -14,7 +14,7 @@ const fieldStyle = {
 } as const;
 
 /** The browser's own date field in a modal card; the phone opens its wheel or calendar from it. */
-export function DatePickerModal({ isVisible, date, onConfirm, ...card }: DatePickerProps) {
+export function DatePickerModal({ isVisible, date, confirmText, cancelText, onConfirm, onCancel }: DatePickerProps) {
   const [value, setValue] = useState(() => toDateFieldValue(date));
   useEffect(() => {
     if (isVisible) setValue(toDateFieldValue(date));
@@ -22,11 +22,14 @@ export function DatePickerModal({ isVisible, date, onConfirm, ...card }: DatePic
   return (
     <DatePickerCard
       visible={isVisible}
-      {...card}
+      confirmText={confirmText}
+      cancelText={cancelText}
+      onCancel={onCancel}
+      label="Date"
       onConfirm={() => {
         const picked = fromDateFieldValue(value);
         if (picked) onConfirm(picked);
-        else card.onCancel();
+        else onCancel();
       }}
     >
       <input

@@ -1,8 +1,6 @@
 /** A modal date picker (dates only). */
 export interface DatePickerProps {
   isVisible: boolean;
-  /** Names the picker, a dialog, for screen readers. */
-  label: string;
   /** The date it opens at. */
   date: Date;
   confirmText: string;

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
-import { webViewProps } from '../../../foundation/widgets/webViewProps';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -51,7 +50,7 @@ export function BottomSheet({ visible, label, height, duration, onClose, childre
 
   if (!shown) return null;
   return (
-    <Modal transparent visible onRequestClose={onClose} animationType="none" {...webViewProps({ 'aria-label': label })}>
+    <Modal transparent visible onRequestClose={onClose} animationType="none" aria-label={label}>
       <View style={styles.wrapper}>
         {/* For touch only: Escape and the sheet's own rows close it from the keyboard. */}
         <Pressable testID="sheet-backdrop" style={styles.backdrop} onPress={onClose} tabIndex={-1} aria-hidden />

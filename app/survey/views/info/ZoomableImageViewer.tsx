@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef } from 'react';
 import type { GestureResponderEvent, PanResponderGestureState } from 'react-native';
 import { Animated, Modal, PanResponder, StyleSheet, View } from 'react-native';
 import { Colors } from '../../../foundation/theme/colors';
-import { webViewProps } from '../../../foundation/widgets/webViewProps';
 import { services } from '../../../platform/services';
 import { AddressImage } from '../AddressImage';
 
@@ -97,7 +96,7 @@ export function ZoomableImageViewer({
       transparent={false}
       animationType="fade"
       onRequestClose={() => closeRef.current()}
-      {...webViewProps({ 'aria-label': label })}
+      aria-label={label}
     >
       {/* The picture takes the focus: the dialog has no control of its own (Escape closes it). */}
       <View

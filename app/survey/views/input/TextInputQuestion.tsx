@@ -82,7 +82,6 @@ export function TextInputQuestion({ model, question, index }: QuestionViewProps)
       {dateMode ? (
         <DatePickerModal
           isVisible={st.isOpenDatePicker}
-          label={questionName(p) || t('SelectDate')}
           date={new Date(st.selectedDate)}
           confirmText={t('Confirm')}
           cancelText={t('Cancel')}
