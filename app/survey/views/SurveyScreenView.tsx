@@ -140,7 +140,11 @@ export function SurveyScreenView({ model }: { model: SurveyViewModel }) {
           ) : null}
           {st.postAnswerLoader ? (
             <View style={s.transparentOverlay} testID="post-overlay">
-              <ActivityIndicator size="large" color={Colors.colorWhite} accessibilityLabel="Loading" />
+              <ActivityIndicator
+                size="large"
+                color={Colors.colorWhite}
+                accessibilityLabel={model.texts.common('Loading_Detail')}
+              />
             </View>
           ) : null}
         </KeyboardAvoidingView>

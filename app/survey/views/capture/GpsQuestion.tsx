@@ -48,7 +48,7 @@ export function GpsQuestion({ model }: QuestionViewProps) {
               size="small"
               color={Colors.colorWhite}
               testID="gps-spinner"
-              accessibilityLabel="Loading"
+              accessibilityLabel={model.texts.common('Loading_Detail')}
             />
           ) : null
         ) : (

@@ -25,7 +25,12 @@ export function SoundPlayerPanel(props: QuestionViewProps) {
   let middle;
   if (st.audioLoader && st.playState === 'playing')
     middle = (
-      <ActivityIndicator size="small" color={Colors.colorWhite} testID="audio-loading" accessibilityLabel="Loading" />
+      <ActivityIndicator
+        size="small"
+        color={Colors.colorWhite}
+        testID="audio-loading"
+        accessibilityLabel={model.texts.common('Loading_Detail')}
+      />
     );
   else if (st.playState === 'playing')
     middle = (
