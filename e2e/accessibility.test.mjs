@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { assertClean } from './axe.mjs';
 import { installNavigationProbe, screenshot, startHarness, waitForRoute, waitForServiceWorker } from './harness.mjs';
 import { openSignedIn, openSurvey, readStorage } from './survey.mjs';
-import { current, titleOf, waitForArrows, waitForTitle } from './surveyWalk.mjs';
+import { answerInput, current, titleOf, turnPage, waitForArrows, waitForTitle } from './surveyWalk.mjs';
 
 let h;
 before(async () => {
@@ -115,50 +115,6 @@ async function tabUntil(page, target, max = 80) {
     await page.keyboard.press('Tab');
   }
   assert.fail(`Tab did not reach ${target} in ${max} presses`);
-}
-
-const INPUT_ANSWERS = [
-  [/How many/, '4'],
-  [/e-mail/, 'me@example.com'],
-  [/short name/, 'Corner'],
-];
-
-async function answerInput(page, body, title) {
-  const box = body.getByTestId('input-answer');
-  if ((await box.count()) === 0 || !(await box.isEditable())) return;
-  const answer = INPUT_ANSWERS.find(([re]) => re.test(title))?.[1] ?? 'Seen';
-  await box.fill(answer);
-}
-
-/** Next; true when another page came, false when an alert held the page (it is closed). */
-async function turnPage(page, title) {
-  await page.getByTestId('nav-right').tap();
-  const outcome = await Promise.race([
-    waitForOtherTitle(page, title).then(() => 'turned'),
-    page
-      .getByRole('dialog')
-      .waitFor({ timeout: 6000 })
-      .then(() => 'held'),
-  ]).catch(() => 'stuck');
-  if (outcome === 'held') {
-    await page.getByRole('dialog').getByRole('button').first().tap();
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
-    return false;
-  }
-  assert.notEqual(outcome, 'stuck', `Next on "${title}" did nothing`);
-  await page.waitForTimeout(250);
-  return true;
-}
-
-function waitForOtherTitle(page, title) {
-  return page.waitForFunction(
-    (t) => {
-      const now = document.querySelector('[data-testid="current-page"] [data-testid="question-title"]');
-      return now && now.innerText.trim() !== t;
-    },
-    title,
-    { timeout: 6000 },
-  );
 }
 
 async function isGrid(body) {

@@ -12,6 +12,7 @@ import { artifactsDir, startHarness, waitForRoute } from './harness.mjs';
 import { openSignedIn, openSurvey } from './survey.mjs';
 import { current, next, shot, waitForArrows, waitForTitle } from './surveyWalk.mjs';
 import { boxOf, jpegSize, saveStoredFile, storedFiles, touchMove } from './captureSteps.mjs';
+import { until } from './home-steps.mjs';
 import { barcodeY4m } from './y4m.mjs';
 
 let h;
@@ -140,12 +141,11 @@ test('position, annotated photo and scanned product: each step captured and post
   await shot(page, 'capture-scan-answer');
   await next(page, 'Scan any code');
 
-  await page.waitForFunction(async () => true);
-  let answers = [];
-  for (let i = 0; i < 50 && answers.filter((a) => [1, 2, 3].includes(a.question_id)).length < 3; i += 1) {
-    await page.waitForTimeout(200);
-    answers = await answersOf(110);
-  }
+  // The barcode's answer is posted as its page is left: wait until the service has all three.
+  const answers = await until(async () => {
+    const posted = await answersOf(110);
+    return [1, 2, 3].every((id) => posted.some((a) => a.question_id === id)) && posted;
+  });
   const byId = (id) => answers.filter((a) => a.question_id === id);
   assert.equal(byId(1).length, 1, 'the position posted once');
   assert.match(String(byId(1)[0].answer.address), /Demo Street 1/);

@@ -1,6 +1,7 @@
 /* global document */
 // Touch helpers for walking a survey on the phone: taps, typing, swipes of the pager and waits
 // for the page in view.
+import assert from 'node:assert/strict';
 import { screenshot } from './harness.mjs';
 
 /** The page in view (the pager builds only the current question's page). */
@@ -111,4 +112,49 @@ export async function previous(page, title) {
   await page.getByTestId('nav-left').tap();
   await waitForTitle(page, title);
   await page.waitForTimeout(250);
+}
+
+const INPUT_ANSWERS = [
+  [/How many/, '4'],
+  [/e-mail/, 'me@example.com'],
+  [/short name/, 'Corner'],
+];
+
+/** Types a fitting answer into the page's text box, when it has an editable one. */
+export async function answerInput(page, body, title) {
+  const box = body.getByTestId('input-answer');
+  if ((await box.count()) === 0 || !(await box.isEditable())) return;
+  const answer = INPUT_ANSWERS.find(([re]) => re.test(title))?.[1] ?? 'Seen';
+  await box.fill(answer);
+}
+
+/** Next; true when another page came, false when an alert held the page (it is closed). */
+export async function turnPage(page, title) {
+  await page.getByTestId('nav-right').tap();
+  const outcome = await Promise.race([
+    waitForOtherTitle(page, title).then(() => 'turned'),
+    page
+      .getByRole('dialog')
+      .waitFor({ timeout: 6000 })
+      .then(() => 'held'),
+  ]).catch(() => 'stuck');
+  if (outcome === 'held') {
+    await page.getByRole('dialog').getByRole('button').first().tap();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    return false;
+  }
+  assert.notEqual(outcome, 'stuck', `Next on "${title}" did nothing`);
+  await page.waitForTimeout(250);
+  return true;
+}
+
+function waitForOtherTitle(page, title) {
+  return page.waitForFunction(
+    (t) => {
+      const now = document.querySelector('[data-testid="current-page"] [data-testid="question-title"]');
+      return now && now.innerText.trim() !== t;
+    },
+    title,
+    { timeout: 6000 },
+  );
 }

@@ -133,6 +133,29 @@ describe('caption step', () => {
 });
 
 describe('scale step', () => {
+  test('the values are radios of a group named by the instruction; the chosen one is checked', async () => {
+    const nav = fakeNavigation();
+    const properties = { scale_text: 'How full is the shelf?', scale_images: [{ image: '' }, { image: '' }] };
+    render(
+      <ScaledImage navigation={nav.navigation} route={{ params: { previewUri: photo, imageProperty: properties } }} />,
+    );
+    await settle(0);
+    const group = screen.getByRole('radiogroup', { name: 'How full is the shelf?' });
+    const checked = () =>
+      screen.getAllByRole('radio').map((r) => [r.getAttribute('aria-label'), r.getAttribute('aria-checked')]);
+    expect(group.querySelectorAll('[role="radio"]')).toHaveLength(2);
+    expect(checked()).toEqual([
+      ['1', 'false'],
+      ['2', 'false'],
+    ]);
+    fireEvent.click(screen.getByRole('radio', { name: '2' }));
+    expect(checked()).toEqual([
+      ['1', 'false'],
+      ['2', 'true'],
+    ]);
+    expect(document.querySelector('[aria-selected]')).toBeNull();
+  });
+
   test('no choice: Select_Rate and no capture; a stored choice is taken over and handed back', async () => {
     const nav = fakeNavigation();
     const properties = { scale_images: [{ image: '' }, { image: '0' }] };

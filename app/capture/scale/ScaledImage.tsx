@@ -112,16 +112,21 @@ export function ScaledImage({ route, navigation }: CaptureScreenProps<ScaleParam
           </Text>
         ) : null}
         {elements.length > 0 ? (
-          <View style={styles.scaleRow} testID="scale-row">
+          <View
+            style={styles.scaleRow}
+            testID="scale-row"
+            role="radiogroup"
+            aria-label={scaleText !== '' ? scaleText : commonText('Select_Rate')}
+          >
             {elements.map((e, i) => {
               const uri = prepared?.[i] ?? null;
               return (
                 <Pressable
                   key={i}
                   testID={`scale-value-${i + 1}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={String(i + 1)}
-                  accessibilityState={{ selected: e.isSelected === true }}
+                  role="radio"
+                  aria-checked={e.isSelected === true}
+                  aria-label={String(i + 1)}
                   onPress={() => onSelectedScale(i)}
                 >
                   {uri ? (

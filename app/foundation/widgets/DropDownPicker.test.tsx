@@ -224,3 +224,99 @@ test('the open list scrolls once to the default entry 200 ms after opening', () 
     vi.useRealTimers();
   }
 });
+
+describe('as a combobox with a list box', () => {
+  const keyed: Entry[] = [
+    { id: 1, label: 'Apple', value: 'a' },
+    { id: 2, label: 'Banana', value: 'b', disabled: true },
+    { id: 3, label: 'Cherry', value: 'c' },
+    { id: 4, label: 'Damson', value: 'd', hidden: true },
+    { id: 5, label: 'Elder', value: 'e' },
+  ];
+  const key = (k: string) => fireEvent.keyDown(header(), { key: k });
+  const pointed = () => {
+    const id = header().getAttribute('aria-activedescendant');
+    return id ? document.getElementById(id)?.textContent : null;
+  };
+
+  test('the box and its list are named, the choice is the selected option', () => {
+    renderPicker({ items: keyed, defaultValue: 'c', accessibilityLabel: 'Your city' });
+    expect(header().getAttribute('role')).toBe('combobox');
+    expect(header().getAttribute('aria-label')).toBe('Your city');
+    expect(header().getAttribute('aria-expanded')).toBe('false');
+    press(header());
+    expect(header().getAttribute('aria-expanded')).toBe('true');
+    const list = screen.getByRole('listbox', { name: 'Your city' });
+    expect(header().getAttribute('aria-controls')).toBe(list.id);
+    const options = screen.getAllByRole('option');
+    expect(options.map((o) => [o.textContent, o.getAttribute('aria-selected')])).toEqual([
+      ['Apple', 'false'],
+      ['Banana', 'false'],
+      ['Cherry', 'true'],
+      ['Elder', 'false'],
+    ]);
+    // The focus stays on the box: the options are no tab stops.
+    expect(options.every((o) => o.tabIndex === -1)).toBe(true);
+  });
+
+  test.each([
+    ['Down opens at the first entry', {}, ['ArrowDown'], 'Apple'],
+    ['Down opens at the choice', { defaultValue: 'c' }, ['ArrowDown'], 'Cherry'],
+    ['Up opens at the last entry', {}, ['ArrowUp'], 'Elder'],
+    ['Enter opens a closed list', {}, ['Enter'], 'Apple'],
+    ['moving steps over disabled and hidden entries', {}, ['ArrowDown', 'ArrowDown', 'ArrowDown'], 'Elder'],
+    ['moving stops at the ends', {}, ['ArrowDown', 'ArrowUp', 'ArrowUp'], 'Apple'],
+    ['End and Home', {}, ['ArrowDown', 'End'], 'Elder'],
+    ['Home', { defaultValue: 'e' }, ['ArrowDown', 'Home'], 'Apple'],
+  ])('%s', (_name, props, keys, shown) => {
+    renderPicker({ items: keyed, ...props });
+    keys.forEach(key);
+    expect(listed()).toEqual(['Apple', 'Banana', 'Cherry', 'Elder']);
+    expect(pointed()).toBe(shown);
+  });
+
+  test('Enter chooses the entry pointed at, closes the list and leaves the focus on the box', () => {
+    const onChangeItem = vi.fn();
+    renderPicker({ items: keyed, onChangeItem });
+    header().focus();
+    key('ArrowDown');
+    key('ArrowDown');
+    // The box's own press on Enter must not open the list again after the choice.
+    const kept = fireEvent.keyDown(header(), { key: 'Enter' });
+    fireEvent.keyUp(header(), { key: 'Enter' });
+    expect(kept).toBe(false);
+    expect(onChangeItem).toHaveBeenCalledWith(keyed[2], 2);
+    expect(listed()).toEqual([]);
+    expect(headerText()).toBe('Cherry');
+    expect(header().getAttribute('aria-expanded')).toBe('false');
+    expect(document.activeElement).toBe(header());
+  });
+
+  test('Escape closes without a change; with the list closed it is left to the page', () => {
+    const onChangeItem = vi.fn();
+    const onClose = vi.fn();
+    renderPicker({ items: keyed, onChangeItem, onClose });
+    key('ArrowDown');
+    expect(fireEvent.keyDown(header(), { key: 'Escape' })).toBe(false);
+    expect(listed()).toEqual([]);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onChangeItem).not.toHaveBeenCalled();
+    expect(fireEvent.keyDown(header(), { key: 'Escape' })).toBe(true);
+  });
+
+  test('a touch on an entry gives the focus back to the box', () => {
+    renderPicker({ items: keyed });
+    press(header());
+    const cherry = screen.getAllByTestId('dropdown-item')[2]!;
+    cherry.focus();
+    press(cherry);
+    expect(headerText()).toBe('Cherry');
+    expect(document.activeElement).toBe(header());
+  });
+
+  test('keys do nothing on a disabled picker', () => {
+    renderPicker({ items: keyed, disabled: true });
+    expect(key('ArrowDown')).toBe(true);
+    expect(listed()).toEqual([]);
+  });
+});

@@ -1,6 +1,13 @@
-import { Component, Fragment } from 'react';
-import type { LayoutRectangle, StyleProp, TextStyle } from 'react-native';
-import { Dimensions, ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
+import { Component, createRef, Fragment } from 'react';
+import type {
+  LayoutChangeEvent,
+  LayoutRectangle,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  StyleProp,
+  TextStyle,
+} from 'react-native';
+import { ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
 import { services } from '../../platform/services';
 import { Colors } from '../theme/colors';
 import { Dimens } from '../theme/dimens';
@@ -12,13 +19,17 @@ import {
   entriesOf,
   initialChoice,
   isNothingChosen,
+  plainText,
   searchItems,
   toggledChoice,
 } from './dropDownChoice';
 import type { DropDownPickerProps, ResolvedPickerProps } from './dropDownProps';
 import { resolveProps } from './dropDownProps';
+import { listKeyAction, scrollToShow } from './dropDownKeys';
 import { pickerStyles as styles } from './dropDownStyles';
+import { DropDownEntry, LABEL_TAGS, LABEL_WIDTH } from './DropDownEntry';
 import { HtmlLabel } from './HtmlLabel';
+import { webViewProps, type KeyPress } from './webViewProps';
 
 export type { DropDownItem } from './dropDownChoice';
 export type { DropDownPickerProps } from './dropDownProps';
@@ -31,16 +42,22 @@ interface PickerState<T extends DropDownItem> {
   initialScroll: boolean;
   defaultValueIndex: number;
   top: number;
+  /** The listed entry the arrow keys point at, -1 for none; the focus stays on the box. */
+  activeIndex: number;
 }
 
-const LABEL_TAGS = { p: { color: Colors.colorBlack, fontSize: Dimens.normalText } };
 const AUTO_SCROLL_DELAY_MS = 200;
+let pickers = 0;
 
 /** Dropdown with rich-text labels; the parent owns the entries and is asked for every change of them. */
 export class DropDownPicker<T extends DropDownItem> extends Component<DropDownPickerProps<T>, PickerState<T>> {
   private dropdownCoordinates: number[] = [];
   private scrollViewRef: ScrollView | null = null;
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly box = createRef<View>();
+  private readonly listId = `dropdown-list-${++pickers}`;
+  private itemHeights: number[] = [];
+  private listWindow = { offset: 0, height: 0 };
 
   constructor(props: DropDownPickerProps<T>) {
     super(props);
@@ -54,6 +71,7 @@ export class DropDownPicker<T extends DropDownItem> extends Component<DropDownPi
       initialScroll: p.autoScrollToDefaultValue,
       defaultValueIndex,
       top: 0,
+      activeIndex: -1,
     };
   }
 
@@ -170,7 +188,7 @@ export class DropDownPicker<T extends DropDownItem> extends Component<DropDownPi
   }
 
   close(setState = true): void {
-    this.setState((s) => ({ isVisible: setState ? false : s.isVisible, searchableText: null }));
+    this.setState((s) => ({ isVisible: setState ? false : s.isVisible, searchableText: null, activeIndex: -1 }));
     this.resolved().onClose();
   }
 
@@ -208,6 +226,7 @@ export class DropDownPicker<T extends DropDownItem> extends Component<DropDownPi
         isVisible: false,
         props: { ...s.props, isVisible: false },
         searchableText: null,
+        activeIndex: -1,
       }),
       () => {
         const p2 = this.resolved();
@@ -250,6 +269,42 @@ export class DropDownPicker<T extends DropDownItem> extends Component<DropDownPi
     return Array.isArray(choice) && choice.some((c) => c.label === item.label && c.value === item.value);
   }
 
+  /** The keys of a list box on the box itself, before its own Enter handling. */
+  private onKey = (e: KeyPress): void => {
+    if (e.altKey || e.ctrlKey || e.metaKey || this.state.props.disabled) return;
+    const listed = this.getItems();
+    const choosable = listed.flatMap((item, i) => (item.hidden || item.disabled ? [] : [i]));
+    const chosen = listed.findIndex((item) => this.isChoice(item));
+    const action = listKeyAction(e.key, this.state.isVisible, choosable, this.state.activeIndex, chosen);
+    if (!action) return;
+    e.preventDefault();
+    e.stopPropagation();
+    if (action.kind === 'close') this.close();
+    else if (action.kind === 'open') this.setState({ activeIndex: action.at }, () => this.open());
+    else if (action.kind === 'move') this.setState({ activeIndex: action.at }, () => this.scrollToActive());
+    else {
+      const item = listed[action.at];
+      if (item) this.select(item);
+    }
+  };
+
+  /** A touch on an entry chooses it; the focus goes back to the box, as after a key. */
+  private touchEntry(item: T, index: number): void {
+    this.setState({ activeIndex: index });
+    this.select(item, () => this.box.current?.focus());
+  }
+
+  // The entry the keys point at is scrolled into the list's window when they move past its edge.
+  private scrollToActive(): void {
+    const i = this.state.activeIndex;
+    const y = scrollToShow(this.dropdownCoordinates[i], this.itemHeights[i], this.listWindow);
+    if (y !== null) this.scrollViewRef?.scrollTo({ x: 0, y, animated: false });
+  }
+
+  private optionId(index: number): string {
+    return `${this.listId}-${index}`;
+  }
+
   private headerLabel(p: ResolvedPickerProps<T>): string | null | undefined {
     const { choice } = this.state;
     if (isNothingChosen(choice)) return p.placeholder;
@@ -272,7 +327,18 @@ export class DropDownPicker<T extends DropDownItem> extends Component<DropDownPi
     ];
     return (
       <TouchableOpacity
+        ref={this.box}
         testID="dropdown-header"
+        role="combobox"
+        aria-label={p.accessibilityLabel ?? p.placeholder}
+        aria-expanded={isVisible}
+        {...webViewProps({
+          'aria-haspopup': 'listbox',
+          'aria-controls': isVisible ? this.listId : undefined,
+          'aria-activedescendant':
+            isVisible && this.state.activeIndex >= 0 ? this.optionId(this.state.activeIndex) : undefined,
+          onKeyDownCapture: this.onKey,
+        })}
         activeOpacity={1}
         disabled={disabled}
         onPress={() => this.toggle()}
@@ -281,7 +347,12 @@ export class DropDownPicker<T extends DropDownItem> extends Component<DropDownPi
       >
         {!Array.isArray(choice) && <View>{choice.icon()}</View>}
         <View style={styles.headerLabel}>
-          <HtmlLabel html={this.headerLabel(p)} tagsStyles={LABEL_TAGS} baseStyle={labelStyle} contentWidth={WIDTH} />
+          <HtmlLabel
+            html={this.headerLabel(p)}
+            tagsStyles={LABEL_TAGS}
+            baseStyle={labelStyle}
+            contentWidth={LABEL_WIDTH}
+          />
         </View>
         {p.showArrow && (
           <View style={[p.arrowStyle, opacity]}>
@@ -293,27 +364,27 @@ export class DropDownPicker<T extends DropDownItem> extends Component<DropDownPi
   }
 
   private renderItem(p: ResolvedPickerProps<T>, item: T, index: number, last: boolean) {
-    const active = this.isChoice(item);
-    const icon = item.icon;
+    const onLayout = (e: LayoutChangeEvent) => {
+      this.dropdownCoordinates[index] = e.nativeEvent.layout.y;
+      this.itemHeights[index] = e.nativeEvent.layout.height;
+    };
     return (
       <Fragment key={index}>
-        <View onLayout={(e) => (this.dropdownCoordinates[index] = e.nativeEvent.layout.y)}>
-          <TouchableOpacity
-            testID="dropdown-item"
-            disabled={item.disabled === true}
-            onPress={() => this.select(item)}
-            style={[styles.item, p.itemStyle, active && p.activeItemStyle, { opacity: item.disabled ? 0.3 : 1 }]}
-          >
-            {icon?.()}
-            <HtmlLabel
-              html={this.getLabel(item)}
-              tagsStyles={LABEL_TAGS}
-              contentWidth={WIDTH}
-              baseStyle={[styles.itemLabel, p.labelStyle, active && p.activeLabelStyle, icon ? styles.iconGap : null]}
-            />
-            {this.isMultiple && this.isTicked(item) && p.customTickIcon()}
-          </TouchableOpacity>
-        </View>
+        <DropDownEntry
+          id={this.optionId(index)}
+          label={this.getLabel(item)}
+          chosen={this.isChoice(item)}
+          pointed={index === this.state.activeIndex}
+          disabled={item.disabled === true}
+          icon={item.icon}
+          tick={this.isMultiple && this.isTicked(item) && p.customTickIcon()}
+          itemStyle={p.itemStyle}
+          activeItemStyle={p.activeItemStyle}
+          labelStyle={p.labelStyle}
+          activeLabelStyle={p.activeLabelStyle}
+          onPress={() => this.touchEntry(item, index)}
+          onLayout={onLayout}
+        />
         {!last && p.renderSeperator?.()}
       </Fragment>
     );
@@ -350,7 +421,22 @@ export class DropDownPicker<T extends DropDownItem> extends Component<DropDownPi
           ref={(r) => {
             this.scrollViewRef = r;
           }}
+          nativeID={this.listId}
+          aria-label={p.accessibilityLabel ?? p.placeholder}
+          {...webViewProps({
+            role: shown.length > 0 ? 'listbox' : undefined,
+            'aria-multiselectable': this.isMultiple || undefined,
+          })}
+          scrollEventThrottle={16}
           {...p.scrollViewProps}
+          onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
+            this.listWindow.offset = e.nativeEvent.contentOffset.y;
+            p.scrollViewProps?.onScroll?.(e);
+          }}
+          onLayout={(e: LayoutChangeEvent) => {
+            this.listWindow.height = e.nativeEvent.layout.height;
+            p.scrollViewProps?.onLayout?.(e);
+          }}
         >
           {shown.length === 0
             ? p.searchableError()
@@ -371,10 +457,4 @@ export class DropDownPicker<T extends DropDownItem> extends Component<DropDownPi
       </View>
     );
   }
-}
-
-const WIDTH = Dimensions.get('window').width;
-
-function plainText(html: string | null | undefined): string {
-  return (html ?? '').replace(/<[^>]*>/g, '').trim();
 }

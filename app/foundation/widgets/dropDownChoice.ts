@@ -98,3 +98,8 @@ export function searchItems<T extends DropDownItem>(items: readonly T[], searchT
   const needle = searchText.toLowerCase();
   return items.filter((i) => typeof i.label === 'string' && i.label.toLowerCase().includes(needle));
 }
+
+/** A label's words without its markup. */
+export function plainText(html: string | null | undefined): string {
+  return (html ?? '').replace(/<[^>]*>/g, '').trim();
+}

@@ -10,6 +10,8 @@ export interface DropDownPickerProps<T extends DropDownItem> {
   multiple?: boolean;
   defaultValue?: unknown;
   placeholder?: string;
+  /** Names the box and its list for screen readers; the placeholder when not given. */
+  accessibilityLabel?: string;
   dropDownMaxHeight?: number;
   isVisible?: boolean;
   disabled?: boolean;

@@ -43,6 +43,8 @@ export const pickerStyles = StyleSheet.create({
     paddingHorizontal: 10,
     width: '100%',
   },
+  // The entry the arrow keys point at.
+  itemPointed: { backgroundColor: Colors.colorTinyGrey },
   itemLabel: { flex: 1, color: Colors.colorDarkBlue, fontSize: Dimens.normalText },
   iconGap: { marginHorizontal: 5 },
 });

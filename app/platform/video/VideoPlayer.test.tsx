@@ -32,3 +32,13 @@ describe('a player whose media cannot be loaded', () => {
     expect(load).not.toHaveBeenCalled();
   });
 });
+
+test('the sound bar is a button named Play, and Pause while it plays', () => {
+  installMemoryServices();
+  render(<VideoPlayer uri="https://cdn.example/tone.wav" paused controls="bar" />);
+  expect(screen.getByRole('button').getAttribute('aria-label')).toBe('Play');
+  fireEvent.play(screen.getByTestId('video-element'));
+  expect(screen.getByRole('button').getAttribute('aria-label')).toBe('Pause');
+  fireEvent.pause(screen.getByTestId('video-element'));
+  expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+});

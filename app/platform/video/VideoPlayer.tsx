@@ -6,7 +6,12 @@ export function VideoPlayer({ onFullscreen, style, testID, controls, bare }: Vid
   return (
     <View style={[{ backgroundColor: '#000', justifyContent: 'center', alignItems: 'center' }, style]} testID={testID}>
       {controls === 'full' && !bare ? (
-        <Pressable testID="player-fullscreen" onPress={() => onFullscreen?.()}>
+        <Pressable
+          testID="player-fullscreen"
+          accessibilityRole="button"
+          accessibilityLabel="Full screen"
+          onPress={() => onFullscreen?.()}
+        >
           <Text style={{ color: '#fff' }}>⤢</Text>
         </Pressable>
       ) : null}

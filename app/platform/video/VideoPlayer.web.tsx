@@ -88,8 +88,16 @@ export function VideoPlayer({
       {failed ? (
         <MediaUnavailable text={unavailableText} dark />
       ) : controls === 'bar' ? (
-        <Pressable testID="player-toggle" accessibilityRole="button" style={styles.bar} onPress={toggle}>
-          <Text style={styles.barText}>{playing ? '❚❚' : '▶'}</Text>
+        <Pressable
+          testID="player-toggle"
+          accessibilityRole="button"
+          accessibilityLabel={playing ? 'Pause' : 'Play'}
+          style={styles.bar}
+          onPress={toggle}
+        >
+          <Text style={styles.barText} aria-hidden>
+            {playing ? '❚❚' : '▶'}
+          </Text>
         </Pressable>
       ) : bare ? (
         <style>{BARE_CONTROLS}</style>

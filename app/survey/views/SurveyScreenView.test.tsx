@@ -28,7 +28,7 @@ describe('survey screen frame', () => {
 
   test('loading shows the spinner instead of the pager', () => {
     renderScreen({ isLoading: true });
-    expect(screen.getByTestId('survey-loading')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading Questions' })).toBe(screen.getByTestId('survey-loading'));
     expect(screen.queryByTestId('navigation-bar')).toBeNull();
   });
 });
@@ -99,5 +99,43 @@ describe('swipe gating', () => {
     expect(onLeftSwipe() !== false).toBe(back);
     expect(fake.ops.increment).toHaveBeenCalledTimes(forward ? 1 : 0);
     expect(fake.ops.decrement).toHaveBeenCalledTimes(back ? 1 : 0);
+  });
+});
+
+describe('for the keyboard and screen readers', () => {
+  test('a page change puts the focus on the new question title, which is read; the first page leaves it', () => {
+    const { store, ops, rerender } = renderScreen({ leftDisable: false });
+    layOut(screen.getByTestId('carousel-unmeasured'), 390, 600);
+    const title = () => screen.getByRole('heading', { level: 2 });
+    // As the engine moves: the page in the state and the pager together.
+    const moveTo = (page: number) => {
+      act(() => {
+        store.patch({ pageCount: page });
+        (ops.setPager.mock.calls.at(-1)![0] as { goToPage(p: number): void }).goToPage(page);
+      });
+      rerender();
+    };
+    expect(title().textContent).toBe('First');
+    expect(document.activeElement).toBe(document.body);
+    moveTo(2);
+    expect(title().textContent).toBe('Third');
+    expect(document.activeElement).toBe(title());
+    // Not a tab stop of its own.
+    expect(title().tabIndex).toBe(-1);
+    // A redraw of the same page leaves the focus where the member put it.
+    screen.getByTestId('nav-left').focus();
+    act(() => store.patch({ scrollArrow: 'none', isSubmitDisable: true }));
+    rerender();
+    expect(document.activeElement).toBe(screen.getByTestId('nav-left'));
+    moveTo(1);
+    expect(document.activeElement).toBe(title());
+    expect(title().textContent).toBe('Second');
+  });
+
+  test('the question title is a heading under the mission name', () => {
+    renderScreen({});
+    layOut(screen.getByTestId('carousel-unmeasured'), 390, 600);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Mission');
+    expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('First');
   });
 });

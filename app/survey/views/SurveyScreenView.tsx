@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, StatusBar, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -20,15 +20,26 @@ export function pageCountOf(st: SurveyViewModel['state']): number {
   return st.rightDisable ? Math.min(st.questionsArr.length, st.pageCount + 1) : st.questionsArr.length;
 }
 
-/** A page: the current question gets its page, the others a placeholder. */
-export function renderPage(model: SurveyViewModel, i: number) {
+/**
+ * A page: the current question gets its page, the others a placeholder. `moved`: the member
+ * has moved since this pager opened, so the new question's title takes the focus and is read.
+ */
+export function renderPage(model: SurveyViewModel, i: number, moved = false) {
   const st = model.state;
   const q = st.questionsArr[i];
   return (
     <View key={`page-${i}`} style={{ flex: 1 }} testID={i === st.pageCount ? 'current-page' : undefined}>
-      {i === st.pageCount && q ? <QuestionPage model={model} question={q} index={i} /> : null}
+      {i === st.pageCount && q ? <QuestionPage model={model} question={q} index={i} focusTitle={moved} /> : null}
     </View>
   );
+}
+
+/** True once the current page differs from the one the pager opened on. */
+function useMovedSinceOpen(page: number): boolean {
+  const [openedOn] = useState(page);
+  const [moved, setMoved] = useState(false);
+  if (!moved && page !== openedOn) setMoved(true);
+  return moved;
 }
 
 /** Swipe handlers as of this render; a refused swipe answers false and the pager stays put. */
@@ -67,6 +78,7 @@ function PagerBlock({ model, pages }: { model: SurveyViewModel; pages: number })
     model.module.scrollOffsetY = height;
     model.patch({ scrollViewHeight: height, scrollViewWidth: width });
   };
+  const moved = useMovedSinceOpen(model.state.pageCount);
   const start = Number(model.module.startPageIndex);
   const { onLeftSwipe, onRightSwipe } = swipeHandlers(model);
   return (
@@ -82,7 +94,7 @@ function PagerBlock({ model, pages }: { model: SurveyViewModel; pages: number })
           onLeftSwipe={onLeftSwipe}
           onRightSwipe={onRightSwipe}
           pageCount={pages}
-          renderPage={(i) => renderPage(model, i)}
+          renderPage={(i) => renderPage(model, i, moved)}
         />
       </View>
       <NavigationBar model={model} />
@@ -118,12 +130,21 @@ export function SurveyScreenView({ model }: { model: SurveyViewModel }) {
           ) : null}
           {st.isLoading ? (
             <View style={s.centerFill}>
-              <ActivityIndicator size="large" color={Colors.colorWhite} testID="survey-loading" />
+              <ActivityIndicator
+                size="large"
+                color={Colors.colorWhite}
+                testID="survey-loading"
+                accessibilityLabel={model.texts.survey('Loading_Questions')}
+              />
             </View>
           ) : null}
           {st.postAnswerLoader ? (
             <View style={s.transparentOverlay} testID="post-overlay">
-              <ActivityIndicator size="large" color={Colors.colorWhite} />
+              <ActivityIndicator
+                size="large"
+                color={Colors.colorWhite}
+                accessibilityLabel={model.texts.common('Loading_Detail')}
+              />
             </View>
           ) : null}
         </KeyboardAvoidingView>

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import type { QuestionAnswer, QuestionProperties } from '../../flow/types';
 import { QuestionPage } from '../frame/QuestionPage';
 import { SurveyScreenView } from '../SurveyScreenView';
 import { fakeViewModel, question } from '../testing/fakeViewModel';
+import { layOut } from '../testing/layout';
 import { renderView } from '../testing/renderView';
 import type { SurveyViewState } from '../SurveyViewModel';
 
@@ -71,6 +72,31 @@ describe('media sheet', () => {
     } else expect(fake.ops.callMediaAccess).toHaveBeenCalledWith(type, 0, type === 'audio' ? 'audio' : 'live');
     expect(fake.ops.callMediaAccess).toHaveBeenLastCalledWith(type, 0, 'gallery');
   });
+});
+
+test('the sheet is a dialog named by its question; the focus goes in, Escape closes it and the focus comes back', async () => {
+  const q = question({
+    questionType: 'capture',
+    properties: { question: '<p>Shelf <b>photo</b></p>', allow_gallery: '1' },
+  });
+  const fake = fakeViewModel({ questionsArr: [q] });
+  const { rerender } = renderView(<SurveyScreenView model={fake.model()} />);
+  layOut(screen.getByTestId('carousel-unmeasured'), 390, 600);
+  const opener = screen.getByTestId('capture-button');
+  opener.focus();
+  fireEvent.click(opener);
+  rerender(<SurveyScreenView model={fake.model()} />);
+  const sheet = screen.getByRole('dialog', { name: 'Shelf photo' });
+  // Not the backdrop, which is for touch alone.
+  expect(document.activeElement).toBe(screen.getByTestId('sheet-take'));
+  expect(screen.getByTestId('sheet-backdrop').tabIndex).toBe(-1);
+  expect(sheet.contains(document.activeElement)).toBe(true);
+
+  fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+  expect(fake.store.getState().mediaSheetOpen).toBe(false);
+  rerender(<SurveyScreenView model={fake.model()} />);
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  expect(document.activeElement).toBe(screen.getByTestId('capture-button'));
 });
 
 describe('GPS view', () => {

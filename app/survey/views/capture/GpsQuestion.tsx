@@ -44,7 +44,12 @@ export function GpsQuestion({ model }: QuestionViewProps) {
       <View style={styles.addressBox} testID="gps-address">
         {st.addressLoader ? (
           online ? (
-            <ActivityIndicator size="small" color={Colors.colorWhite} testID="gps-spinner" />
+            <ActivityIndicator
+              size="small"
+              color={Colors.colorWhite}
+              testID="gps-spinner"
+              accessibilityLabel={model.texts.common('Loading_Detail')}
+            />
           ) : null
         ) : (
           <Text numberOfLines={2} style={styles.address}>

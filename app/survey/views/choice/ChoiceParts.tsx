@@ -14,9 +14,6 @@ import { updateOtherTextInput } from './choiceHandlers';
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** A rich label from the rich field when non-empty, else the plain one; nothing without a plain text. */
-// Browsers ring a focused field; the light grey border is the box's only frame.
-const webField = { outlineStyle: 'none' } as object;
-
 export function ChoiceLabel({
   plain,
   rich,
@@ -96,11 +93,7 @@ export function OtherBox({
           updateOtherTextInput(model, t, index);
           if (scrollOnChange) toEnd();
         }}
-        style={[
-          s.otherInput,
-          editable ? null : { backgroundColor: '#f4f4f4' },
-          Platform.OS === 'web' ? webField : null,
-        ]}
+        style={[s.otherInput, editable ? null : { backgroundColor: '#f4f4f4' }]}
       />
     </View>
   );

@@ -3,16 +3,22 @@ import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'reac
 
 export interface BottomSheetProps {
   visible: boolean;
+  /** Names the sheet, a dialog, for screen readers. */
+  label: string;
   height: number;
   /** Opening and closing animation, ms. */
   duration: number;
-  /** Asked to close: a tap on the dimmed area or a downward swipe. */
+  /** Asked to close: a tap on the dimmed area, a downward swipe or Escape. */
   onClose: () => void;
   children: ReactNode;
 }
 
-/** A sheet that slides up from the bottom edge; a downward swipe closes it. */
-export function BottomSheet({ visible, height, duration, onClose, children }: BottomSheetProps) {
+/**
+ * A sheet that slides up from the bottom edge; a downward swipe closes it. It is a modal dialog:
+ * the focus goes to its first control, stays inside while it is open and goes back to where it
+ * was when it closes; Escape closes it as a tap outside does.
+ */
+export function BottomSheet({ visible, label, height, duration, onClose, children }: BottomSheetProps) {
   const offset = useRef(new Animated.Value(height)).current;
   const [shown, setShown] = useState(visible);
   const closeRef = useRef(onClose);
@@ -44,9 +50,10 @@ export function BottomSheet({ visible, height, duration, onClose, children }: Bo
 
   if (!shown) return null;
   return (
-    <Modal transparent visible onRequestClose={onClose} animationType="none">
+    <Modal transparent visible onRequestClose={onClose} animationType="none" aria-label={label}>
       <View style={styles.wrapper}>
-        <Pressable testID="sheet-backdrop" style={styles.backdrop} onPress={onClose} />
+        {/* For touch only: Escape and the sheet's own rows close it from the keyboard. */}
+        <Pressable testID="sheet-backdrop" style={styles.backdrop} onPress={onClose} tabIndex={-1} aria-hidden />
         <Animated.View
           testID="bottom-sheet"
           style={[styles.sheet, { height, transform: [{ translateY: offset }] }]}

@@ -2,6 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 import { MediaConstants } from '../../../foundation/theme/mediaConstants';
 import type { MediaKind, SurveyViewModel } from '../SurveyViewModel';
 import { surveyStyles as s } from '../surveyStyles';
+import { questionName } from '../marks/choiceRole';
 import { BottomSheet } from './BottomSheet';
 
 const TAKE: Record<string, string> = { image: 'Take_Photo', audio: 'Take_Audio', video: 'Take_Video' };
@@ -34,14 +35,16 @@ export function MediaSourceSheet({ model }: { model: SurveyViewModel }) {
     if (type === null || index === null) return;
     model.callMediaAccess(type, index, 'gallery');
   };
-  const rows: [string, string, () => void][] = [
+  const rows: [[string, string, () => void], ...[string, string, () => void][]] = [
     ['sheet-take', t(TAKE[type ?? ''] ?? 'Take_Photo'), take],
     ['sheet-choose', t(CHOOSE[type ?? ''] ?? 'Choose_Image'), choose],
     ['sheet-cancel', t('Cancel'), () => closeMediaSheet(model)],
   ];
+  const question = index === null ? undefined : model.state.questionsArr[index];
   return (
     <BottomSheet
       visible={model.state.mediaSheetOpen}
+      label={questionName(question?.properties) || rows[0][1]}
       height={MediaConstants.BOTTOM_SHEET_HEIGHT}
       duration={MediaConstants.BOTTOM_SHEET_DURATION}
       onClose={() => closeMediaSheet(model)}

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { HtmlLabel } from '../../../foundation/widgets/HtmlLabel';
@@ -21,12 +21,21 @@ export function QuestionPage({
   model,
   question,
   index,
+  focusTitle = false,
 }: {
   model: SurveyViewModel;
   question: SurveyQuestion;
   index: number;
+  /** Next, Previous or a swipe brought this page: its title takes the focus, so it is read. */
+  focusTitle?: boolean;
 }) {
   const scroll = useRef<ScrollView>(null);
+  const titleBox = useRef<View>(null);
+  // Only as the page comes: a redraw of the same page leaves the focus where the member put it.
+  const [takesFocus] = useState(focusTitle);
+  useEffect(() => {
+    if (takesFocus) titleBox.current?.focus();
+  }, [takesFocus]);
   const st = model.state;
   const p = question.properties ?? {};
   const isChoice = question.questionType === 'choice';
@@ -77,7 +86,13 @@ export function QuestionPage({
             contentContainerStyle={styles.content}
           >
             <View style={styles.column}>
-              <View style={styles.title}>
+              <View
+                ref={titleBox}
+                style={styles.title}
+                role={title ? 'heading' : undefined}
+                aria-level={title ? 2 : undefined}
+                tabIndex={title ? -1 : undefined}
+              >
                 {title ? (
                   <HtmlLabel
                     html={title}

@@ -58,6 +58,23 @@ describe('information page', () => {
     expect(v.store.getState().infoImageModal).toBe(true);
   });
 
+  test('the full-screen picture is a dialog named by the question that Escape closes', () => {
+    const v = renderInfo({
+      question: 'Look at <i>this</i> shelf',
+      info_type: 'image',
+      info_text: '',
+      info_image: 'file://i.png',
+    });
+    act(() => fireEvent.load(v.frame()));
+    v.refresh();
+    const opener = screen.getByRole('button', { name: 'Full screen' });
+    fireEvent.click(opener);
+    v.refresh();
+    const viewer = screen.getByRole('dialog', { name: 'Look at this shelf' });
+    fireEvent.keyDown(viewer, { key: 'Escape' });
+    expect(v.store.getState().infoImageModal).toBe(false);
+  });
+
   test("back closes the full-screen picture and goes no further; with it closed back is the survey's again", () => {
     const fakes = installMemoryServices();
     const surveyBack = vi.fn(() => true);

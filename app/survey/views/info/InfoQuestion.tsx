@@ -5,6 +5,7 @@ import { HtmlFrame } from '../../../platform/webview/HtmlFrame';
 import { VideoPlayer } from '../../../platform/video/VideoPlayer';
 import type { QuestionViewProps } from '../questionViews';
 import { AddressImage } from '../AddressImage';
+import { questionName } from '../marks/choiceRole';
 import { useDisplayUri } from '../../../platform/files/useDisplayUri';
 import { usePreparedDocument } from './documentPictures';
 import { infoDocumentFor, isWebLink } from './infoDocument';
@@ -51,7 +52,12 @@ export function InfoQuestion({ model, question, index }: QuestionViewProps) {
       </ScrollView>
       {st.webview && type === 'image' ? (
         <View style={styles.block}>
-          <Pressable testID="info-image" onPress={() => model.patch({ infoImageModal: true })}>
+          <Pressable
+            testID="info-image"
+            accessibilityRole="button"
+            accessibilityLabel="Full screen"
+            onPress={() => model.patch({ infoImageModal: true })}
+          >
             <AddressImage
               testID="info-picture"
               uri={str(p.info_image)}
@@ -61,6 +67,7 @@ export function InfoQuestion({ model, question, index }: QuestionViewProps) {
           </Pressable>
           <ZoomableImageViewer
             uri={str(p.info_image)}
+            label={questionName(p)}
             visible={st.infoImageModal}
             swipeDownThreshold={0.5}
             onSwipeDown={() => model.patch({ infoImageModal: false })}

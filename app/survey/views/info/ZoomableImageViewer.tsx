@@ -15,14 +15,19 @@ const distance = (e: GestureResponderEvent): number | null => {
   return Math.hypot(t[0]!.pageX - t[1]!.pageX, t[0]!.pageY - t[1]!.pageY);
 };
 
-/** One picture full screen on black: pinch to zoom, drag when zoomed, swipe down or back to close. */
+/**
+ * One picture full screen on black: pinch to zoom, drag when zoomed, swipe down, back or Escape
+ * to close. A dialog named `label`.
+ */
 export function ZoomableImageViewer({
   uri,
+  label,
   visible,
   onSwipeDown,
   swipeDownThreshold = 0.5,
 }: {
   uri: string;
+  label: string;
   visible: boolean;
   onSwipeDown: () => void;
   swipeDownThreshold?: number;
@@ -86,8 +91,22 @@ export function ZoomableImageViewer({
   );
 
   return (
-    <Modal visible={visible} transparent={false} animationType="fade" onRequestClose={() => {}}>
-      <View style={styles.screen} testID="image-viewer" {...responder.panHandlers}>
+    <Modal
+      visible={visible}
+      transparent={false}
+      animationType="fade"
+      onRequestClose={() => closeRef.current()}
+      aria-label={label}
+    >
+      {/* The picture takes the focus: the dialog has no control of its own (Escape closes it). */}
+      <View
+        style={styles.screen}
+        testID="image-viewer"
+        role="img"
+        aria-label={label}
+        focusable
+        {...responder.panHandlers}
+      >
         <Animated.View style={[styles.fill, { transform: [...pan.getTranslateTransform(), { scale: zoom }] }]}>
           <AddressImage uri={uri} resizeMode="contain" style={styles.fill} />
         </Animated.View>

@@ -1,4 +1,4 @@
-import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Colors } from '../../../foundation/theme/colors';
 import { Dimens } from '../../../foundation/theme/dimens';
 import { HtmlLabel } from '../../../foundation/widgets/HtmlLabel';
@@ -15,12 +15,12 @@ export function updateTextInput(model: SurveyViewModel, text: string, index: num
   writeAnswer(model, index, { text }, { value: text });
 }
 
-/** A free text box, or in date mode a read-only box that opens the date picker. */
 /** Enter or Space in the read-only date field opens the picker, as a tap on the box does. */
 function openOnKey(model: SurveyViewModel, key: string): void {
   if (key === 'Enter' || key === ' ') model.patch({ isOpenDatePicker: true });
 }
 
+/** A free text box, or in date mode a read-only box that opens the date picker. */
 export function TextInputQuestion({ model, question, index }: QuestionViewProps) {
   const p = question.properties ?? {};
   const dateMode = isDateMode(p);
@@ -51,7 +51,7 @@ export function TextInputQuestion({ model, question, index }: QuestionViewProps)
       onChangeText={dateMode ? undefined : (value) => updateTextInput(model, value, index)}
       aria-haspopup={dateMode ? 'dialog' : undefined}
       onKeyPress={dateMode ? (e) => openOnKey(model, e.nativeEvent.key) : undefined}
-      style={[styles.field, Platform.OS === 'web' ? styles.webField : null]}
+      style={styles.field}
     />
   );
 
@@ -109,6 +109,5 @@ const styles = StyleSheet.create({
     color: Colors.colorDarkBlue,
     textAlignVertical: 'top',
   },
-  webField: { outlineStyle: 'none' } as object,
   hint: { paddingHorizontal: 0, marginTop: 8 },
 });

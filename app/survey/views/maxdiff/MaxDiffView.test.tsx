@@ -30,3 +30,30 @@ test('a MaxDiff page starts at the first set, marks taps and refuses the arrow w
   act(() => fireEvent.click(screen.getByTestId('maxdiff-right')));
   expect(fake.ops.showSnack).toHaveBeenCalledWith('Please select least and most item for all set of question');
 });
+
+test('each side of a set is a radio group named by the set; only the set in view is reachable', () => {
+  const q = question({
+    questionType: 'scale',
+    properties: { scale_type: 'maxdiff', attribute_data: [], attribute_Set: sets },
+  });
+  const fake = fakeViewModel({ questionsArr: [q] });
+  const el = () => <QuestionPage model={fake.model()} question={fake.store.getState().questionsArr[0]!} index={0} />;
+  const { rerender } = renderView(el());
+  rerender(el());
+  const groups = screen.getAllByRole('radiogroup');
+  expect(groups.map((g) => g.getAttribute('aria-label'))).toEqual([
+    'Set 1 of 2: Least',
+    'Set 1 of 2: Most',
+    'Set 2 of 2: Least',
+    'Set 2 of 2: Most',
+  ]);
+  const names = (g: HTMLElement) => [...g.querySelectorAll('[role="radio"]')].map((r) => r.getAttribute('aria-label'));
+  expect(groups.map(names)).toEqual(Array(4).fill(['A1', 'A2', 'A3']));
+  expect(screen.getByTestId('maxdiff-set-0').hasAttribute('inert')).toBe(false);
+  expect(screen.getByTestId('maxdiff-set-1').hasAttribute('inert')).toBe(true);
+
+  act(() => fake.store.patch({ selectedStepIndex: 1 }));
+  rerender(el());
+  expect(screen.getByTestId('maxdiff-set-0').hasAttribute('inert')).toBe(true);
+  expect(screen.getByTestId('maxdiff-set-1').hasAttribute('inert')).toBe(false);
+});

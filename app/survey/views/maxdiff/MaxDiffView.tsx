@@ -1,10 +1,11 @@
-import { useEffect, useRef } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../../foundation/theme/colors';
 import { Dimens } from '../../../foundation/theme/dimens';
 import { writeAnswer } from '../answerWriter';
-import { choiceRole } from '../marks/choiceRole';
+import { webViewProps } from '../../../foundation/widgets/webViewProps';
+import { choiceRole, plainLabel } from '../marks/choiceRole';
 import { TableRadio, TintedArrow } from '../marks/Marks';
 import type { QuestionViewProps } from '../questionViews';
 import type { MaxDiffSet } from './drawSets';
@@ -21,6 +22,7 @@ export function MaxDiffView({ model, question, index }: QuestionViewProps) {
   const step = model.state.selectedStepIndex;
   const t = model.texts.survey;
   const { patch } = model;
+  const [heights, setHeights] = useState<Record<string, number>>({});
 
   // Every build of the page starts at the first set, as its list does.
   useEffect(() => {
@@ -48,37 +50,60 @@ export function MaxDiffView({ model, question, index }: QuestionViewProps) {
     writeAnswer(model, index, maxdiffAnswer(q.properties ?? {}, q.answer, choice));
   };
 
-  const rendermaxdiff = ({ item, index: position }: { item: MaxDiffSet; index: number }) => (
-    <View style={[styles.table, { width }]} testID={`maxdiff-set-${position}`}>
-      <View style={styles.row}>
-        <Text style={[styles.heading, styles.side]}>{t('Least')}</Text>
-        <Text style={[styles.heading, styles.middle]}>{''}</Text>
-        <Text style={[styles.heading, styles.side]}>{t('Most')}</Text>
+  // Each set's columns are radio groups; the label column gives each row its height.
+  const rowHeight = (position: number, ai: number) => heights[`${position}-${ai}`];
+  const measure = (position: number, ai: number) => (e: LayoutChangeEvent) => {
+    const key = `${position}-${ai}`;
+    const height = e.nativeEvent.layout.height;
+    setHeights((h) => (h[key] === height ? h : { ...h, [key]: height }));
+  };
+
+  const rendermaxdiff = ({ item, index: position }: { item: MaxDiffSet; index: number }) => {
+    const setName = `${t('Set')} ${position + 1} ${t('of')} ${sets.length}`;
+    const column = (least: boolean) => {
+      const heading = t(least ? 'Least' : 'Most');
+      return (
+        <View style={styles.side} role="radiogroup" aria-label={`${setName}: ${heading}`}>
+          <Text style={[styles.heading, styles.headCell]} aria-hidden>
+            {heading}
+          </Text>
+          {item.map((attr, ai) => {
+            const checked = isMarked(question.answer, attr, least);
+            return (
+              <Pressable
+                key={`${String(attr.id)}-${ai}`}
+                testID={`maxdiff-${least ? 'least' : 'most'}-${position}-${String(attr.id)}`}
+                {...choiceRole('radio', checked, plainLabel(attr.label))}
+                style={[styles.cell, styles.radioCell, { height: rowHeight(position, ai) }]}
+                onPress={() => tap({ ...attr, isLeastCheck: least, isChecked: false } as MaxDiffChoice)}
+              >
+                <TableRadio checked={checked} />
+              </Pressable>
+            );
+          })}
+        </View>
+      );
+    };
+    return (
+      // Only the set in view takes the focus and is read: tabbing never pages the list.
+      <View
+        style={[styles.table, { width }]}
+        testID={`maxdiff-set-${position}`}
+        {...webViewProps({ inert: position !== step })}
+      >
+        {column(true)}
+        <View style={styles.middle} aria-hidden>
+          <Text style={[styles.heading, styles.headCell]}>{''}</Text>
+          {item.map((attr, ai) => (
+            <View key={`${String(attr.id)}-${ai}`} style={styles.cell} onLayout={measure(position, ai)}>
+              <Text style={styles.label}>{attr.label}</Text>
+            </View>
+          ))}
+        </View>
+        {column(false)}
       </View>
-      {item.map((attr, ai) => {
-        const radio = (least: boolean) => {
-          const checked = isMarked(question.answer, attr, least);
-          return (
-            <Pressable
-              testID={`maxdiff-${least ? 'least' : 'most'}-${position}-${String(attr.id)}`}
-              {...choiceRole('radio', checked, `${String(attr.label)}: ${t(least ? 'Least' : 'Most')}`)}
-              style={[styles.side, styles.radioCell]}
-              onPress={() => tap({ ...attr, isLeastCheck: least, isChecked: false } as MaxDiffChoice)}
-            >
-              <TableRadio checked={checked} />
-            </Pressable>
-          );
-        };
-        return (
-          <View key={`${String(attr.id)}-${ai}`} style={[styles.row, styles.attrRow]}>
-            {radio(true)}
-            <Text style={[styles.label, styles.middle]}>{attr.label}</Text>
-            {radio(false)}
-          </View>
-        );
-      })}
-    </View>
-  );
+    );
+  };
 
   return (
     <View style={styles.wrap} testID="maxdiff">
@@ -93,7 +118,7 @@ export function MaxDiffView({ model, question, index }: QuestionViewProps) {
           >
             <TintedArrow direction="left" tint={Colors.colorLiteBlue} />
           </Pressable>
-          <Text style={styles.counter} testID="maxdiff-counter">
+          <Text style={styles.counter} testID="maxdiff-counter" accessibilityLiveRegion="polite">
             {`${t('Set')}  ${step + 1} ${t('of')} ${sets.length}`}
           </Text>
           <Pressable
@@ -135,12 +160,23 @@ const styles = StyleSheet.create({
   },
   arrow: { padding: 10 },
   counter: { color: Colors.colorDarkBlue, fontSize: Dimens.mediumText, fontWeight: 'bold' },
-  table: { borderWidth: 1, borderColor: Colors.colorGreyViewBg },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  attrRow: { borderTopWidth: 1, borderTopColor: Colors.colorGreyViewBg },
-  side: { flex: 1, textAlign: 'center' },
-  middle: { flex: 2, textAlign: 'center' },
-  radioCell: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
-  heading: { color: Colors.colorDarkBlue, fontSize: Dimens.normalText, fontWeight: 'bold' },
-  label: { color: Colors.colorDarkBlue, fontSize: Dimens.normalText, paddingVertical: 8, paddingHorizontal: 4 },
+  table: { flexDirection: 'row', borderWidth: 1, borderColor: Colors.colorGreyViewBg },
+  side: { flex: 1 },
+  middle: { flex: 2 },
+  headCell: { minHeight: 44, textAlignVertical: 'center', lineHeight: 44 },
+  cell: {
+    minHeight: 44,
+    justifyContent: 'center',
+    borderTopWidth: 1,
+    borderTopColor: Colors.colorGreyViewBg,
+  },
+  radioCell: { alignItems: 'center', paddingVertical: 10 },
+  heading: { color: Colors.colorDarkBlue, fontSize: Dimens.normalText, fontWeight: 'bold', textAlign: 'center' },
+  label: {
+    color: Colors.colorDarkBlue,
+    fontSize: Dimens.normalText,
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+    textAlign: 'center',
+  },
 });

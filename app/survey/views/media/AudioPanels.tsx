@@ -24,7 +24,14 @@ export function SoundPlayerPanel(props: QuestionViewProps) {
   }, [reconnects, model]);
   let middle;
   if (st.audioLoader && st.playState === 'playing')
-    middle = <ActivityIndicator size="small" color={Colors.colorWhite} testID="audio-loading" />;
+    middle = (
+      <ActivityIndicator
+        size="small"
+        color={Colors.colorWhite}
+        testID="audio-loading"
+        accessibilityLabel={model.texts.common('Loading_Detail')}
+      />
+    );
   else if (st.playState === 'playing')
     middle = (
       <Pressable
@@ -89,6 +96,10 @@ export function SoundPlayerPanel(props: QuestionViewProps) {
             </Text>
             <PositionSlider
               testID="audio-slider"
+              label="Position"
+              valueText={(v) =>
+                `${getAudioTimeString(v)} ${model.texts.survey('of')} ${getAudioTimeString(st.duration)}`
+              }
               value={st.playSeconds}
               maximumValue={st.duration}
               minimumTrackTintColor={Colors.colorWhite}

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { PanResponder, StyleSheet, View } from 'react-native';
+import { webViewProps, type KeyPress } from '../../../foundation/widgets/webViewProps';
 
 export interface PositionSliderProps {
   value: number;
@@ -11,12 +12,28 @@ export interface PositionSliderProps {
   onSlidingStart?: () => void;
   onValueChange?: (value: number) => void;
   onSlidingComplete?: () => void;
+  /** Names the slider for screen readers. */
+  label: string;
+  /** The value in words (e.g. a time), read with the value. */
+  valueText?: (value: number) => string;
+  /** How far an arrow key moves it. */
+  step?: number;
   testID?: string;
 }
 
 const THUMB = 14;
 
-/** A horizontal slider from 0 to the maximum, dragged or tapped anywhere on its track. */
+/** Where a key moves the value to, or null for a key the slider leaves alone. */
+export function keyedValue(key: string, value: number, max: number, step: number): number | null {
+  const clamp = (v: number) => Math.min(Math.max(v, 0), max);
+  if (key === 'ArrowRight' || key === 'ArrowUp') return clamp(value + step);
+  if (key === 'ArrowLeft' || key === 'ArrowDown') return clamp(value - step);
+  if (key === 'Home') return 0;
+  if (key === 'End') return clamp(max);
+  return null;
+}
+
+/** A horizontal slider from 0 to the maximum, dragged or tapped anywhere on its track, or moved by keys. */
 export function PositionSlider(props: PositionSliderProps) {
   const host = useRef<View>(null);
   const [width, setWidth] = useState(0);
@@ -53,12 +70,32 @@ export function PositionSlider(props: PositionSliderProps) {
     [],
   );
 
+  // A key press is a whole slide: start, the new value, complete.
+  const onKeyDown = (e: KeyPress) => {
+    const p = latest.current;
+    const next = keyedValue(e.key, p.value, p.maximumValue, p.step ?? 5);
+    if (next === null) return;
+    e.preventDefault();
+    p.onSlidingStart?.();
+    p.onValueChange?.(next);
+    p.onSlidingComplete?.();
+  };
+
   const share = props.maximumValue > 0 ? Math.min(Math.max(props.value / props.maximumValue, 0), 1) : 0;
   return (
     <View
       ref={host}
       testID={props.testID}
       accessibilityRole="adjustable"
+      accessibilityLabel={props.label}
+      accessibilityValue={{
+        min: 0,
+        max: props.maximumValue,
+        now: props.value,
+        text: props.valueText?.(props.value),
+      }}
+      focusable
+      {...webViewProps({ onKeyDown })}
       style={styles.host}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       {...responder.panHandlers}
