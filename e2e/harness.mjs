@@ -135,8 +135,53 @@ export async function newPhoneContext(browser, baseUrl, options = {}) {
   if (!locationRefused && !permissions.includes('geolocation')) permissions.push('geolocation');
   const located = locationRefused ? {} : { geolocation: rest.geolocation ?? DEFAULT_POSITION };
   const context = await browser.newContext({ ...phone, baseURL: baseUrl, ...rest, ...located, permissions });
+  strictOffline(context);
   if (geocoding) await routeGeocoding(context, baseUrl);
   return context;
+}
+
+/**
+ * Makes `context.setOffline` hold for every page as a phone's offline would. Some Chromium
+ * versions (150) let a page opened or reloaded while the context is offline report
+ * navigator.onLine === true although every request fails: each page's own devtools network
+ * conditions are set too, and set again after each of its navigations while offline.
+ */
+function strictOffline(context) {
+  let offline = false;
+  const sessions = new Map();
+  const sessionOf = (page) => {
+    if (!sessions.has(page))
+      sessions.set(
+        page,
+        context
+          .newCDPSession(page)
+          .then(async (session) => {
+            await session.send('Network.enable');
+            return session;
+          })
+          .catch(() => null),
+      );
+    return sessions.get(page);
+  };
+  const apply = async (page) => {
+    const session = await sessionOf(page);
+    await session
+      ?.send('Network.emulateNetworkConditions', { offline, latency: 0, downloadThroughput: -1, uploadThroughput: -1 })
+      .catch(() => {});
+  };
+  context.on('page', (page) => {
+    page.on('framenavigated', (frame) => {
+      if (offline && frame === page.mainFrame()) void apply(page);
+    });
+    page.on('close', () => sessions.delete(page));
+    if (offline) void apply(page);
+  });
+  const setOffline = context.setOffline.bind(context);
+  context.setOffline = async (value) => {
+    offline = value;
+    await setOffline(value);
+    await Promise.all(context.pages().map(apply));
+  };
 }
 
 /** The public geocoding service's calls go to the stand-in's `/geocode/json`: no test leaves the machine. */
