@@ -4,6 +4,7 @@
 // Builds nothing: run `npx vite build` first (scripts/test.sh does).
 import { spawn, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -221,11 +222,34 @@ export async function screenshot(page, name) {
 }
 
 /**
+ * Builds the app with the given build settings (KAVRI_* values) into a temporary folder, for the
+ * tests of a setting that the usual build leaves empty. Returns the folder.
+ */
+export function buildApp(settings) {
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kavri-build-'));
+  execFileSync(
+    path.join(root, 'node_modules', '.bin', 'vite'),
+    ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+    { cwd: root, env: { ...process.env, ...settings }, stdio: 'inherit' },
+  );
+  return outDir;
+}
+
+/**
  * Everything a test file usually needs: the service, a browser and a phone context.
+ * `buildSettings` serves a build of its own with those settings instead of dist/.
  * Call from before(); pass the result's stop to after().
  */
-export async function startHarness({ contextOptions = {}, browserArgs = [], serviceEnv = {} } = {}) {
-  const service = await startService({ env: serviceEnv });
+export async function startHarness({ contextOptions = {}, browserArgs = [], serviceEnv = {}, buildSettings } = {}) {
+  const distDir = buildSettings ? buildApp(buildSettings) : undefined;
+  const dropBuild = () => distDir && fs.rmSync(distDir, { recursive: true, force: true });
+  let service;
+  try {
+    service = await startService({ env: serviceEnv, distDir });
+  } catch (error) {
+    dropBuild();
+    throw error;
+  }
   let browser;
   try {
     browser = await launchBrowser(browserArgs);
@@ -250,11 +274,13 @@ export async function startHarness({ contextOptions = {}, browserArgs = [], serv
       async stop() {
         await browser.close().catch(() => {});
         await service.stop();
+        dropBuild();
       },
     };
   } catch (error) {
     await browser?.close().catch(() => {});
     await service.stop();
+    dropBuild();
     throw error;
   }
 }
