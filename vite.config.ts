@@ -3,6 +3,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { pwaOptions } from './app/platform/files/pwaOptions';
 import pkg from './package.json' with { type: 'json' };
 import { directNativeImports } from './scripts/vite/directNativeImports';
+import { termsFramePolicy } from './scripts/vite/termsFramePolicy';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
@@ -14,7 +15,7 @@ export default defineConfig(({ mode }) => {
     publicDir: 'public',
     envDir: '..',
     envPrefix: 'KAVRI_',
-    plugins: [directNativeImports(), VitePWA(pwaOptions)],
+    plugins: [directNativeImports(), termsFramePolicy(env.KAVRI_TERMS_URL), VitePWA(pwaOptions)],
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),
       global: 'globalThis',
