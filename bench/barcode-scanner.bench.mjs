@@ -115,7 +115,7 @@ try {
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, service.baseUrl, slowdown));
     const pick = (f) => median(runs.map(f));
-    console.log(`  CPU ${slowdown}x slower:`);
+    console.log(slowdown === 1 ? '  CPU at full speed:' : `  CPU ${slowdown}x slower:`);
     console.log(
       `    50 ms timer on a survey page: median ${ms(pick((r) => r.survey.median))}, 95th ${ms(pick((r) => r.survey.p95))}, longest ${ms(pick((r) => r.survey.max))}`,
     );
