@@ -4,6 +4,7 @@ import { pwaOptions } from './app/platform/files/pwaOptions';
 import pkg from './package.json' with { type: 'json' };
 import { directNativeImports } from './scripts/vite/directNativeImports';
 import { precompress } from './scripts/vite/precompress';
+import { termsFramePolicy } from './scripts/vite/termsFramePolicy';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
@@ -15,7 +16,7 @@ export default defineConfig(({ mode }) => {
     publicDir: 'public',
     envDir: '..',
     envPrefix: 'KAVRI_',
-    plugins: [directNativeImports(), VitePWA(pwaOptions), precompress()],
+    plugins: [directNativeImports(), termsFramePolicy(env.KAVRI_TERMS_URL), VitePWA(pwaOptions), precompress()],
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),
       global: 'globalThis',

@@ -281,9 +281,9 @@ test('the sign-in language picker and the terms page in the chosen language', as
   assert.equal((await readStorage(page)).Language, 'Arabic');
   await page.getByText(ARABIC.signin.Privacy_Policy).tap();
   await waitForRoute(page, 'TermsAndPolicy');
-  // The app's policy lets no page be framed: the screen says so and opens the page in a tab.
-  await page.getByTestId('terms-not-framed').waitFor();
-  assert.equal(await page.getByTestId('page-frame').count(), 0);
+  // The stand-in's page shows inside the screen, in the chosen language; the link also opens it in a tab.
+  await page.frameLocator('[data-testid="page-frame"]').getByText('Language: Arabic').waitFor();
+  assert.equal(await page.getByTestId('terms-not-framed').count(), 0);
   await screenshot(page, 'account-terms');
   const [tab] = await Promise.all([context.waitForEvent('page'), page.getByTestId('terms-open').tap()]);
   await tab.waitForLoadState();

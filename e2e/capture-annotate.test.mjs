@@ -1,8 +1,8 @@
 /* global document */
 // The annotation and scan survey (mission 110) by touch, with the fake camera showing an EAN-13:
-// the position and its address, a photo through the marker (drag, pinch), caption and scale
-// steps, and the code read by the scanner, looked up and confirmed. The captured JPEGs are saved
-// and the answers the stand-in received are checked.
+// the position and its address (a build with a geocoding key), a photo through the marker (drag,
+// pinch), caption and scale steps, and the code read by the scanner, looked up and confirmed. The
+// captured JPEGs are saved and the answers the stand-in received are checked.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
@@ -15,6 +15,8 @@ import { boxOf, jpegSize, saveStoredFile, storedFiles, touchMove } from './captu
 import { until } from './home-steps.mjs';
 import { barcodeY4m } from './y4m.mjs';
 
+const GEOCODING_KEY = 'demo-geocoding-key';
+
 let h;
 before(async () => {
   h = await startHarness({
@@ -25,6 +27,7 @@ before(async () => {
     contextOptions: {
       permissions: ['camera'],
     },
+    buildSettings: { KAVRI_GEOCODING_KEY: GEOCODING_KEY },
   });
 });
 after(async () => {
@@ -56,7 +59,7 @@ test('position, annotated photo and scanned product: each step captured and post
   const geocoding = await h.control.requests('/geocode/json');
   assert.equal(geocoding.length, 1, 'one lookup');
   assert.equal(geocoding[0].query.address, '52.3702,4.8952');
-  assert.ok('key' in geocoding[0].query);
+  assert.equal(geocoding[0].query.key, GEOCODING_KEY);
 
   // The photo: the camera, then the marker step.
   await next(page, 'Photograph the shelf and mark the gap');

@@ -45,17 +45,17 @@ async function chooseFile(files) {
   await (await chooser).setFiles(files);
 }
 
-async function takePhoto(name) {
-  await waitForRoute(page, 'TakePicture');
-  const shutter = page.getByTestId('camera-shutter');
+async function takePhoto(name, on = page) {
+  await waitForRoute(on, 'TakePicture');
+  const shutter = on.getByTestId('camera-shutter');
   await shutter.waitFor();
-  await page.waitForFunction(() => {
+  await on.waitForFunction(() => {
     const v = document.querySelector('[data-testid="still-camera-video"]');
     return v && v.videoWidth > 0;
   });
-  await shot(page, name);
+  await shot(on, name);
   await shutter.tap();
-  await waitForRoute(page, 'SurveyBox');
+  await waitForRoute(on, 'SurveyBox');
 }
 
 const answerPicture = () => current(page).getByTestId('answer-picture');
@@ -204,4 +204,43 @@ test('a refused camera shows the permission alert and the survey stays', async (
   } finally {
     await context.close();
   }
+});
+
+test('a mission opened again on another phone shows the photo answered before', async () => {
+  await h.control.reset();
+  const first = await h.newContext({ permissions: ['camera'] });
+  const again = await h.newContext();
+  try {
+    const before = await openSignedIn(first);
+    await openSurvey(before, 109, 'Capture check');
+    await waitForArrows(before);
+    await waitForTitle(before, 'Photograph the shelf');
+    await current(before).getByTestId('capture-button').tap();
+    await takePhoto('capture-photo-before', before);
+    await current(before).getByTestId('answer-picture').waitFor();
+    await next(before, 'Photograph the receipt');
+    const posted = async () => (await h.control.state()).answers?.answersByMission?.['109']?.[0];
+    for (let i = 0; i < 100 && !(await posted()); i++) await before.waitForTimeout(100);
+    assert.match(String((await posted())?.answer?.image), /^\/9j\//, 'the photo went as base64');
+
+    // No resume snapshot here: the survey and the earlier answers come from the service.
+    const wrong = [];
+    again.on('request', (r) => /^\/(9j|iVBOR|AAAA)/.test(new URL(r.url()).pathname) && wrong.push(r.url()));
+    again.on('response', (r) => r.status() === 431 && wrong.push(r.url()));
+    const later = await openSignedIn(again);
+    await openSurvey(later, 109, 'Capture check');
+    await waitForArrows(later);
+    await waitForTitle(later, 'Photograph the shelf');
+    await current(later).getByTestId('capture-button-edit').waitFor();
+    const img = current(later).getByTestId('answer-picture').locator('img');
+    await img.waitFor({ state: 'attached' });
+    await later.waitForFunction((el) => el.complete && el.naturalWidth > 0, await img.elementHandle());
+    assert.match(await img.getAttribute('src'), new RegExp(`^${h.baseUrl}v1/uploaded_media/[a-z0-9-]+\\.jpg$`));
+    await shot(later, 'capture-photo-opened-again');
+    assert.deepEqual(wrong, [], 'no media answer asked for as a path');
+  } finally {
+    await first.close();
+    await again.close();
+  }
+  assert.deepEqual(h.pageErrors, []);
 });

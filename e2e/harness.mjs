@@ -4,6 +4,7 @@
 // Builds nothing: run `npx vite build` first (scripts/test.sh does).
 import { spawn, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -135,8 +136,53 @@ export async function newPhoneContext(browser, baseUrl, options = {}) {
   if (!locationRefused && !permissions.includes('geolocation')) permissions.push('geolocation');
   const located = locationRefused ? {} : { geolocation: rest.geolocation ?? DEFAULT_POSITION };
   const context = await browser.newContext({ ...phone, baseURL: baseUrl, ...rest, ...located, permissions });
+  strictOffline(context);
   if (geocoding) await routeGeocoding(context, baseUrl);
   return context;
+}
+
+/**
+ * Makes `context.setOffline` hold for every page as a phone's offline would. Some Chromium
+ * versions (150) let a page opened or reloaded while the context is offline report
+ * navigator.onLine === true although every request fails: each page's own devtools network
+ * conditions are set too, and set again after each of its navigations while offline.
+ */
+function strictOffline(context) {
+  let offline = false;
+  const sessions = new Map();
+  const sessionOf = (page) => {
+    if (!sessions.has(page))
+      sessions.set(
+        page,
+        context
+          .newCDPSession(page)
+          .then(async (session) => {
+            await session.send('Network.enable');
+            return session;
+          })
+          .catch(() => null),
+      );
+    return sessions.get(page);
+  };
+  const apply = async (page) => {
+    const session = await sessionOf(page);
+    await session
+      ?.send('Network.emulateNetworkConditions', { offline, latency: 0, downloadThroughput: -1, uploadThroughput: -1 })
+      .catch(() => {});
+  };
+  context.on('page', (page) => {
+    page.on('framenavigated', (frame) => {
+      if (offline && frame === page.mainFrame()) void apply(page);
+    });
+    page.on('close', () => sessions.delete(page));
+    if (offline) void apply(page);
+  });
+  const setOffline = context.setOffline.bind(context);
+  context.setOffline = async (value) => {
+    offline = value;
+    await setOffline(value);
+    await Promise.all(context.pages().map(apply));
+  };
 }
 
 /** The public geocoding service's calls go to the stand-in's `/geocode/json`: no test leaves the machine. */
@@ -176,11 +222,34 @@ export async function screenshot(page, name) {
 }
 
 /**
+ * Builds the app with the given build settings (KAVRI_* values) into a temporary folder, for the
+ * tests of a setting that the usual build leaves empty. Returns the folder.
+ */
+export function buildApp(settings) {
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kavri-build-'));
+  execFileSync(
+    path.join(root, 'node_modules', '.bin', 'vite'),
+    ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+    { cwd: root, env: { ...process.env, ...settings }, stdio: 'inherit' },
+  );
+  return outDir;
+}
+
+/**
  * Everything a test file usually needs: the service, a browser and a phone context.
+ * `buildSettings` serves a build of its own with those settings instead of dist/.
  * Call from before(); pass the result's stop to after().
  */
-export async function startHarness({ contextOptions = {}, browserArgs = [], serviceEnv = {} } = {}) {
-  const service = await startService({ env: serviceEnv });
+export async function startHarness({ contextOptions = {}, browserArgs = [], serviceEnv = {}, buildSettings } = {}) {
+  const distDir = buildSettings ? buildApp(buildSettings) : undefined;
+  const dropBuild = () => distDir && fs.rmSync(distDir, { recursive: true, force: true });
+  let service;
+  try {
+    service = await startService({ env: serviceEnv, distDir });
+  } catch (error) {
+    dropBuild();
+    throw error;
+  }
   let browser;
   try {
     browser = await launchBrowser(browserArgs);
@@ -205,11 +274,13 @@ export async function startHarness({ contextOptions = {}, browserArgs = [], serv
       async stop() {
         await browser.close().catch(() => {});
         await service.stop();
+        dropBuild();
       },
     };
   } catch (error) {
     await browser?.close().catch(() => {});
     await service.stop();
+    dropBuild();
     throw error;
   }
 }

@@ -1,3 +1,4 @@
+/* global navigator */
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { newPhoneContext, screenshot, waitForServiceWorker } from './harness.mjs';
@@ -50,6 +51,28 @@ test('a reload in the middle of a survey resumes it with every answer', async ()
   const device = await deviceState(page);
   assert.equal(device.all.inp_104 ?? null, null, 'no answers left behind');
   assert.equal(device.all['104_LastAccess'] ?? '', '', 'no resume snapshot left behind');
+  await context.close();
+});
+
+test('a reload on a dead network that the browser calls online opens the offline copy', async () => {
+  const context = await newPhoneContext(h.browser, h.baseUrl);
+  const page = await openMissionList(context);
+  await waitForServiceWorker(page);
+  await eventually(async () => (await deviceState(page)).all.survey_sync_102 === 'success', 'the offline copy');
+
+  // Every request to the service fails; the app itself still comes from the service worker.
+  const failed = [];
+  await context.route(`${h.baseUrl}**`, (route) => {
+    failed.push(new URL(route.request().url()).pathname);
+    return route.abort('internetdisconnected');
+  });
+  await page.reload();
+  await backToMissionList(page);
+  assert.equal(await page.evaluate(() => navigator.onLine), true, 'the browser still says online');
+  await openMission(page, 102);
+  assert.equal(await questionTitle(page), 'Tell us about two visits.');
+  assert.ok(failed.includes('/'), 'the reachability check met the dead network');
+  await screenshot(page, 'offline-reload-4-dead-network');
   await context.close();
 });
 

@@ -56,6 +56,13 @@ test('after one online visit the app starts without a network and an offline sur
   await navigate(page, 'TabContainerBase');
   await page.getByTestId('mission-2').waitFor();
   assert.equal((await deviceState(page)).all.NetworkState, 'offline');
+  // Offline the app does not keep asking whether the network is back (the browser says so).
+  const probes = [];
+  const onRequest = (r) => r.method() === 'HEAD' && probes.push(r.url());
+  page.on('request', onRequest);
+  await page.waitForTimeout(11_000);
+  page.off('request', onRequest);
+  assert.deepEqual(probes, [], 'no reachability checks while offline');
   await screenshot(page, 'offline-start-2-offline-list');
   await openMission(page, 2);
   assert.equal(await questionTitle(page), 'Stars');

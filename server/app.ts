@@ -98,8 +98,10 @@ export function createServiceApp(options: ServiceOptions = {}): { app: Express; 
     res.set('Cache-Control', 'no-store').type('application/octet-stream').send(speedFile);
   });
 
-  // The portal's terms page (the app's default terms address on this origin).
-  app.get('/TermsConditions.php', (req, res) => res.type('text/html').send(termsPage(req.query.lan)));
+  // The portal's terms page (the app's default terms address on this origin), framed by the app.
+  app.get('/TermsConditions.php', (req, res) =>
+    res.set('Content-Security-Policy', "frame-ancestors 'self'").type('text/html').send(termsPage(req.query.lan)),
+  );
 
   // Pictures the demo data points at; CORS so the app can draw them on a canvas.
   const clip = path.join(path.dirname(fileURLToPath(import.meta.url)), 'demo', 'media', 'clip.webm');

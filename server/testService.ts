@@ -2,6 +2,7 @@ import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { createServiceApp, type ServiceOptions } from './app';
 import type { ServiceContext } from './context';
+import { dropMediaFiles } from './uploadedMedia';
 
 export interface CallOptions {
   method?: string;
@@ -45,6 +46,6 @@ export async function startTestService(options: ServiceOptions = {}): Promise<Te
       new Promise<void>((resolve) => {
         server.closeAllConnections();
         server.close(() => resolve());
-      }),
+      }).then(dropMediaFiles),
   };
 }

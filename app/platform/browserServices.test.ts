@@ -23,7 +23,7 @@ describe('createBrowserServices', () => {
     const s = createBrowserServices({ reachabilityUrl: '/health' });
     expect(s.alerts).toBeInstanceOf(AlertQueue);
     expect(netInfo.configure).toHaveBeenLastCalledWith(expect.objectContaining({ reachabilityUrl: '/health' }));
-    netInfo.fetch.mockResolvedValue({ isConnected: true });
+    netInfo.fetch.mockResolvedValue({ isConnected: true, isInternetReachable: true });
     await expect(s.network.fetch()).resolves.toEqual({ isConnected: true });
   });
 });

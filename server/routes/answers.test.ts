@@ -5,6 +5,7 @@ import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import { createServiceApp } from '../app';
 import { buildOfflineCopy } from '../../app/survey/answers/offline/surveyCopies';
 import type { AnswersState } from './answers';
+import { dropMediaFiles } from '../uploadedMedia';
 
 let server: Server;
 let base = '';
@@ -18,7 +19,10 @@ beforeAll(async () => {
   });
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(async () => {
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  dropMediaFiles();
+});
 beforeEach(async () => {
   await fetch(`${base}/__control/reset`, { method: 'POST' });
 });
@@ -70,6 +74,46 @@ test('the video road takes a file part and JSON metadata, and answers 201', asyn
   expect(state().uploads).toEqual([
     { mission_id: 3, question_id: 9, field: 'file', filename: 'mp4', size: 5, type: 'video/mp4' },
   ]);
+});
+
+test('posted media are kept as files: the survey hands back their addresses, the record stays as posted', async () => {
+  const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+  const photo = { image: jpeg.toString('base64'), scale_image_id: 0, marker_id: 0, caption_text: '' };
+  // A photo goes with the JSON answers, a video on the multipart road.
+  await json('/v2/survey_answers', {
+    mission_id: 103,
+    survey_id: 1000,
+    question_id: 2,
+    question_type: 'capture',
+    answer: photo,
+  });
+  const form = new FormData();
+  form.append('file', new Blob(['VIDEO'], { type: 'video/mp4' }), 'clip.mp4');
+  const video = { media_type: 'video', media_format: 'mp4', media: '' };
+  const metadata = { mission_id: 103, survey_id: 1000, question_id: 1, question_type: 'upload', answer: video };
+  form.append('metadata', JSON.stringify(metadata));
+  await fetch(`${base}/v3/survey_answer_with_upload_file`, {
+    method: 'POST',
+    headers: { Auth: 'demo-api-key' },
+    body: form,
+  });
+
+  const reply = await (await fetch(`${base}/v2/mission_survey?id=103`, { headers: { Auth: 'demo-api-key' } })).json();
+  const answers = new Map<number, Record<string, unknown>>(
+    reply.mission_surveys[0].questions.map((e: { id: number; answers: Record<string, unknown> }) => [e.id, e.answers]),
+  );
+  const kept = answers.get(2)!;
+  expect(kept).toMatchObject({ scale_image_id: 0, marker_id: 0, caption_text: '' });
+  expect(kept.image).toMatch(new RegExp(`^${base}/v1/uploaded_media/[a-z0-9-]+\\.jpg$`));
+  const served = await fetch(String(kept.image));
+  expect(served.headers.get('content-type')).toBe('image/jpeg');
+  expect(Buffer.from(await served.arrayBuffer())).toEqual(jpeg);
+  expect(answers.get(1)!.media).toMatch(/\/v1\/uploaded_media\/[a-z0-9-]+\.mp4$/);
+  expect(await (await fetch(String(answers.get(1)!.media))).text()).toBe('VIDEO');
+  // What arrived is recorded as it came.
+  expect((state().answersByMission['103'][0] as { answer: unknown }).answer).toEqual(photo);
+  for (const name of ['..%2Fanswers.ts', 'nothing.jpg', '%2Fetc%2Fpasswd'])
+    expect((await fetch(`${base}/v1/uploaded_media/${name}`)).status).toBe(404);
 });
 
 test('survey copies name media that the stand-in serves', async () => {

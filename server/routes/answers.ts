@@ -8,6 +8,7 @@ import { demoSurveysOf } from '../demo/surveys';
 import { requireMember, send } from '../envelope';
 import { missionsOf } from './home';
 import { dataRecord } from '../records';
+import { keepMediaFile, sendMediaFile } from '../uploadedMedia';
 
 const MEDIA_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'demo', 'offline', 'media');
 
@@ -63,6 +64,41 @@ function keepAnswer(ctx: ServiceContext, answer: Record<string, unknown>): void 
   (byMission[String(answer.mission_id)] ??= []).push(answer);
 }
 
+const originOf = (req: Request): string => `${req.protocol}://${req.get('host')}`;
+const isAddress = (v: string): boolean => /^[a-z][a-z0-9+.-]*:/i.test(v);
+
+// The addresses of the files kept for a posted record's media, by answer field. The record
+// itself stays as it came (tests read what was posted); the survey hands back the addresses.
+const keptMedia = new WeakMap<object, Record<string, string>>();
+
+const MEDIA_QUESTIONS = new Set(['capture', 'barcode', 'upload']);
+
+/**
+ * Keeps the media of a posted record as files: the base64 text in `image` (capture, barcode) or
+ * `media` (upload), or the multipart road's file.
+ */
+function keepPostedMedia(req: Request, posted: Record<string, unknown>, file?: { buffer: Buffer }): void {
+  if (!MEDIA_QUESTIONS.has(String(posted.question_type))) return;
+  const answer = record(posted.answer);
+  const address = (bytes: Buffer) => `${originOf(req)}/v1/uploaded_media/${keepMediaFile(bytes, answer.media_format)}`;
+  const kept: Record<string, string> = {};
+  for (const field of ['image', 'media']) {
+    const value = answer[field];
+    if (typeof value !== 'string' || value === '' || isAddress(value)) continue;
+    const bytes = Buffer.from(value, 'base64');
+    if (bytes.length > 0) kept[field] = address(bytes);
+  }
+  if (file) kept.media = address(file.buffer);
+  if (Object.keys(kept).length > 0) keptMedia.set(posted, kept);
+}
+
+/** The answer of a posted record as the service hands it back: its media by their addresses. */
+export function handedBackAnswer(posted: Record<string, unknown>): unknown {
+  const kept = keptMedia.get(posted);
+  const answer = posted.answer;
+  return kept && typeof answer === 'object' && answer !== null ? { ...answer, ...kept } : answer;
+}
+
 function answerPost(ctx: ServiceContext) {
   return (req: Request, res: Response) => {
     const answer = record(req.body);
@@ -71,6 +107,7 @@ function answerPost(ctx: ServiceContext) {
       return;
     }
     keepAnswer(ctx, answer);
+    keepPostedMedia(req, answer);
     send(res, 200, answer.submit ? 'Survey submitted' : 'Answer saved', {
       survey_answer_tag_id: tagFor(ctx, req, answer),
     });
@@ -108,13 +145,19 @@ export const registerAnswers: RouteModule = ({ v1, v2, v3 }, ctx) => {
       type: file.mimetype,
     });
     keepAnswer(ctx, answer);
+    keepPostedMedia(req, answer, file);
     send(res, 201, 'Answer saved', { survey_answer_tag_id: tagFor(ctx, req, answer) }, 201);
+  });
+
+  // The media files of posted answers, by the names the stand-in gave them.
+  v1.get('/uploaded_media/:name', (req, res) => {
+    sendMediaFile(String(req.params.name), res, () => send(res, 404, 'No such file', {}, 404));
   });
 
   // The media test missions 1 and 2, then every mission of the member's dashboard with the
   // surveys mission_survey serves.
   v1.get('/mission_survey_questions', member, (req, res) => {
-    const origin = `${req.protocol}://${req.get('host')}`;
+    const origin = originOf(req);
     const dashboard = missionsOf(ctx, req).flatMap((m) => {
       const surveys = demoSurveysOf(m.id, origin);
       return surveys ? [{ id: m.id, data: surveys }] : [];

@@ -4,6 +4,7 @@ import type { ServiceContext } from '../context';
 import { demoSurveysOf } from '../demo/surveys';
 import type { DemoEntry } from '../demo/surveys/build';
 import { requireMember, send } from '../envelope';
+import { handedBackAnswer } from './answers';
 
 /** What the survey calls saw in a run; tests read it through /__control/state. */
 export interface SurveyState {
@@ -29,14 +30,14 @@ function postedAnswers(ctx: ServiceContext, missionId: string): Answer[] {
   return answers?.answersByMission?.[missionId] ?? [];
 }
 
-/** Puts what the member already answered back into the survey entries. */
+/** Puts what the member already answered back into the survey entries, media by their addresses. */
 function withPostedAnswers(entries: DemoEntry[], posted: Answer[]): void {
   for (const e of entries) {
     const mine = posted.filter((a) => same(a.question_id, e.question.question_id));
     const plain = mine.filter((a) => a.loop_number === undefined && !a.submit);
     const last = plain[plain.length - 1];
     if (last) {
-      e.answers = last.answer ?? null;
+      e.answers = handedBackAnswer(last) ?? null;
       if (typeof last.survey_answer_tag_id === 'number') e.survey_answer_tag_id = last.survey_answer_tag_id;
     }
     const loops = mine.filter((a) => a.loop_number !== undefined);

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../foundation/theme/colors';
 import { AppConfig } from '../../foundation/config/AppConfig';
@@ -6,7 +6,7 @@ import { AppGlobals } from '../../foundation/globals';
 import { Dimens, Fonts } from '../../foundation/theme/dimens';
 import { translate } from '../../foundation/translations/translate';
 import { surveyImages } from '../../images/survey';
-import { canFrame, PageFrame } from '../../platform/webview/PageFrame';
+import { canFrame, PageFrame, pageRefusesFraming } from '../../platform/webview/PageFrame';
 import { installedAccountServices, type AccountServices } from '../common/accountServices';
 
 export interface TermsAndPolicyProps {
@@ -28,7 +28,17 @@ export function TermsAndPolicy({ navigation, route, services }: TermsAndPolicyPr
   const [loading, setLoading] = useState(true);
   const title = typeof route?.params?.title === 'string' ? route.params.title : '';
   const url = termsAddress(svc.config.TERMS_URL, route?.params?.SelectedLan);
-  const [framed] = useState(() => canFrame(url));
+  // The app's policy must let the page in, and the page must not refuse to be framed.
+  const [allowed] = useState(() => canFrame(url));
+  const [framing, setFraming] = useState<'checking' | 'framed' | 'refused'>(allowed ? 'checking' : 'refused');
+  useEffect(() => {
+    if (!allowed) return;
+    let live = true;
+    void pageRefusesFraming(url).then((refused) => live && setFraming(refused ? 'refused' : 'framed'));
+    return () => {
+      live = false;
+    };
+  }, [allowed, url]);
   return (
     <View style={styles.page} testID="terms-screen">
       <View style={styles.header}>
@@ -46,9 +56,11 @@ export function TermsAndPolicy({ navigation, route, services }: TermsAndPolicyPr
         </Text>
         <View style={styles.back} />
       </View>
-      {framed ? (
+      {framing !== 'refused' ? (
         <View style={styles.body}>
-          <PageFrame url={url} onLoadEnd={() => setLoading(false)} style={styles.frame} testID="terms-frame" />
+          {framing === 'framed' ? (
+            <PageFrame url={url} onLoadEnd={() => setLoading(false)} style={styles.frame} testID="terms-frame" />
+          ) : null}
           {loading ? (
             <ActivityIndicator
               style={styles.spinner}
@@ -67,7 +79,7 @@ export function TermsAndPolicy({ navigation, route, services }: TermsAndPolicyPr
           <Text style={styles.notice}>This page cannot be shown inside the app.</Text>
         </View>
       )}
-      {/* A site that refuses to be framed shows nothing: this opens it in its own tab. */}
+      {/* A site that refuses to be framed, where its headers do not say so, shows the browser's error: this opens it in its own tab. */}
       <Pressable
         accessibilityRole="link"
         onPress={() => svc.external.open(url)}

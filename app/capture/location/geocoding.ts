@@ -27,7 +27,8 @@ function firstAddress(body: unknown): string | undefined {
 
 /**
  * One lookup. Resolves with the first result's address, "" when the service found none, or
- * undefined when no usable reply came (no reply, an error status, no `results` list).
+ * undefined when no usable reply came (no reply, an error status, no `results` list). Without a
+ * key the service would refuse the request: it is not sent, and nothing is found.
  */
 export async function lookUpAddress(
   http: HttpClient,
@@ -36,6 +37,7 @@ export async function lookUpAddress(
   longitude: number,
   log?: (message: string, detail?: unknown) => void,
 ): Promise<string | undefined> {
+  if (settings.key.trim() === '') return '';
   const url = geocodingUrl(settings, latitude, longitude);
   try {
     const outcome = await http.request({ method: 'GET', url, timeoutMs: settings.timeoutMs });

@@ -8,7 +8,7 @@ import { geocodingUrl } from './geocoding';
 import { plainDecimal } from './plainDecimal';
 import { createSurveyLocation, type LocationFields } from './surveyLocation';
 
-function setup(status: LocationPermissionStatus = 'granted', questionType = 'text') {
+function setup(status: LocationPermissionStatus = 'granted', questionType = 'text', key = 'SECRET-KEY') {
   let state: LocationFields = {
     mapRegion: { latitude: 0, longitude: 0, latitudeDelta: 0.0922, longitudeDelta: 0.04 },
     lastLat: 7,
@@ -31,7 +31,7 @@ function setup(status: LocationPermissionStatus = 'granted', questionType = 'tex
       alerts,
       openSettings: async () => undefined,
       http,
-      geocoding: { url: 'https://geo.test/json', key: 'SECRET-KEY', timeoutMs: 15000 },
+      geocoding: { url: 'https://geo.test/json', key, timeoutMs: 15000 },
       texts: { survey: (k) => `survey:${k}`, common: (k) => `common:${k}` },
       setTimeout: (fn, ms) => void setTimeout(fn, ms),
       log: (m, d) => logs.push(`${m} ${String(d)}`),
@@ -144,6 +144,13 @@ describe('address lookup', () => {
     expect(t.state).toMatchObject({ locationAddress: shown, addressLoader: false });
     expect(t.http.requests[0].timeoutMs).toBeGreaterThan(0);
     expect(t.logs.join('\n')).not.toContain('SECRET-KEY');
+  });
+
+  test.each([[''], ['  ']])('a build without a key (%j) asks nobody: the not-found text', async (key) => {
+    const t = setup('granted', 'gps', key);
+    await t.loc.locationAddressFetcher(52.5, 13.4);
+    expect(t.http.requests).toHaveLength(0);
+    expect(t.state).toMatchObject({ locationAddress: 'common:Address_NotFound', addressLoader: false });
   });
 
   test('a later fix while another question is shown keeps the address and ends the spinner', () => {

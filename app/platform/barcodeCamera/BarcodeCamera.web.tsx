@@ -4,7 +4,7 @@ import { snapshot, stopStream } from '../camera/mediaStream';
 import { fileServices } from '../files/installedFiles';
 import { saveToCache } from '../files/saveToCache';
 import type { BarcodeCameraHandle, BarcodeCameraProps } from './types';
-import { createFrameDecoder } from './zxingFrames';
+import { createFrameDecoder } from './frameDecoder';
 
 const SCAN_INTERVAL_MS = 200;
 
@@ -14,7 +14,10 @@ async function stillOf(video: HTMLVideoElement, quality: number): Promise<{ uri:
   return { uri: await saveToCache(fileServices().files, 'scan', 'jpg', blob) };
 }
 
-/** The back camera through getUserMedia, its frames read by zxing while not paused. */
+/**
+ * The back camera through getUserMedia, its frames read by zxing (in a worker where the browser
+ * can) while not paused; a frame that comes while the last one is still being read is skipped.
+ */
 export function BarcodeCamera({
   paused,
   onBarCodeRead,
@@ -58,15 +61,17 @@ export function BarcodeCamera({
       await v.play().catch(() => undefined);
       latest.current.onReady?.(handle);
       timer = setInterval(() => {
-        if (latest.current.paused || v.readyState < 2) return;
-        const read = decoder.decode(v);
-        if (read) latest.current.onBarCodeRead(read);
+        if (latest.current.paused || v.readyState < 2 || decoder.busy) return;
+        void decoder.decode(v).then((read) => {
+          if (read && live && !latest.current.paused) latest.current.onBarCodeRead(read);
+        });
       }, SCAN_INTERVAL_MS);
     };
     void start();
     return () => {
       live = false;
       clearInterval(timer);
+      decoder.close();
       stopStream(stream);
       latest.current.onReady?.(null);
     };

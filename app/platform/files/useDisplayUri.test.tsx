@@ -18,7 +18,14 @@ describe('useDisplayUri', () => {
   test.each([
     ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
     ['blob:http://app/1', 'blob:http://app/1'],
-    ['//cdn.example/a.png', '//cdn.example/a.png'],
+    // No scheme: not an address the app may ask for.
+    ['//cdn.example/a.png', null],
+    ['HTTP://cdn.example/b.png', 'HTTP://cdn.example/b.png'],
+    ['data:image/png;base64,iVBOR', 'data:image/png;base64,iVBOR'],
+    // Raw base64 of a picture and other text that names nothing: never asked for on the app's origin.
+    ['/9j/4AAQSkZJRgABAQ', null],
+    ['iVBORw0KGgo', null],
+    ['demo-media/a.png', null],
     ['', null],
     [undefined, null],
     [42, null],

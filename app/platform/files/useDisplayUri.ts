@@ -9,9 +9,16 @@ const isFileAddress = (v: unknown): v is string =>
   typeof v === 'string' && (v.startsWith(FILE_SCHEME) || (v.startsWith('/') && !v.startsWith('//')));
 
 /**
- * An address the views can draw: a remote one as it is, a "file://" one or a full path (offline
- * survey copies, answer media) through the file store. Null for none, while resolving, or when the file is
- * missing; a result that comes after unmount or after the address changed is dropped.
+ * Only these name something to load. Anything else (raw base64 of an answer, a bare word) would
+ * be taken as a path on the app's origin and asked for there.
+ */
+const LOADABLE = /^(https?:|blob:|data:)/i;
+
+/**
+ * An address the views can draw: a remote, blob or data one as it is, a "file://" one or a full
+ * path (offline survey copies, answer media) through the file store. Null for none, for text that
+ * is no address, while resolving, or when the file is missing; a result that comes after unmount
+ * or after the address changed is dropped.
  */
 export function useDisplayUri(address: unknown, files?: FileSystem): string | null {
   const local = isFileAddress(address) ? address : null;
@@ -32,6 +39,6 @@ export function useDisplayUri(address: unknown, files?: FileSystem): string | nu
     };
   }, [local, files, reconnects]);
   if (typeof address !== 'string' || address === '') return null;
-  if (local === null) return address;
+  if (local === null) return LOADABLE.test(address) ? address : null;
   return resolved !== null && resolved.address === local ? resolved.uri : null;
 }

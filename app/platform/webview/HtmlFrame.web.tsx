@@ -58,8 +58,8 @@ export function HtmlFrame({ html, width, height, onHeight, onLinkPress, onLoadEn
         else console.info('[webview] a link not followed by the member is not opened');
       }
     };
-    // The app's policy frames nothing but srcdoc documents: a frame sent elsewhere is stopped,
-    // and the browser names the address (its origin) it was sent to.
+    // The app's policy frames nothing but srcdoc documents and the terms page's origin: a frame
+    // sent elsewhere is stopped, and the browser names the address (its origin) it was sent to.
     const onBlocked = (e: SecurityPolicyViolationEvent) => {
       if (e.violatedDirective.startsWith('frame-src') || e.violatedDirective.startsWith('child-src'))
         blockedAddress.current = e.blockedURI;

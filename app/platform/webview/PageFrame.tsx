@@ -14,3 +14,6 @@ PageFrame satisfies (props: PageFrameProps) => unknown;
 
 /** Without a web view no page is framed. */
 export const canFrame = (_url: string): boolean => false;
+
+/** Nothing is framed here, so nothing refuses. */
+export const pageRefusesFraming = async (_url: string): Promise<boolean> => false;

@@ -1,6 +1,8 @@
 import { View } from 'react-native';
 import type { PageFrameProps } from './pageTypes';
 
+export { pageRefusesFraming } from './framing';
+
 const sameOrigin = (url: string): boolean => {
   try {
     return new URL(url, location.href).origin === location.origin;

@@ -305,6 +305,22 @@ describe('resume and offline roads', () => {
     expect(h.engine.store.getState().surveyQuesText).toBe('survey:Survey_NotAvailable_For_Offline');
   });
 
+  test.each([
+    ['no reply, complete copy: the copy', noReply(), 'success', [1, 2]],
+    ['no reply, partial copy: nothing', noReply(), 'failed', []],
+    ['a refusing reply, complete copy: nothing', httpError(500), 'success', []],
+  ])('reported online but %s', async (_name, outcome, sync, shown) => {
+    const h = makeHarness();
+    h.services.http.handler = () => outcome;
+    await h.services.storage.setItem('7', JSON.stringify([q(1, 'input'), q(2, 'input')]));
+    await h.services.storage.setItem('survey_sync_7', sync);
+    await h.engine.getQuestions(7);
+    await flush();
+    expect(h.services.http.requests).toHaveLength(1);
+    expect(ids(h)).toEqual(shown);
+    expect(h.engine.store.getState().isLoading).toBe(false);
+  });
+
   test('offline copy: checkpoints drop earlier questions, stats "hide" is not applied', async () => {
     const h = makeHarness();
     h.services.network.isConnected = false;

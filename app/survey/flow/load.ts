@@ -174,7 +174,17 @@ async function resumeRoad(
   componentUpdateHandler(ctx, list.length, true);
 }
 
-async function serviceRoad(ctx: EngineContext, missionId: number, apiKey: string | null, store: AnswerStore | null) {
+/**
+ * The service road. A request that gets no reply at all (the network is gone, whatever the phone
+ * reported) goes on as an offline start would: to the complete offline copy when there is one.
+ */
+async function serviceRoad(
+  ctx: EngineContext,
+  missionId: number,
+  apiKey: string | null,
+  store: AnswerStore | null,
+  copyComplete: boolean,
+) {
   const { deps } = ctx;
   const outcome = await deps.http
     .request({
@@ -185,6 +195,7 @@ async function serviceRoad(ctx: EngineContext, missionId: number, apiKey: string
     })
     .catch((error: unknown) => ({ kind: 'noReply' as const, error: error as Error }));
   if (outcome.kind === 'noReply') {
+    if (copyComplete) return localQuestions(ctx, missionId);
     ctx.store.patch({ isLoading: false });
     return;
   }
@@ -272,9 +283,10 @@ async function questionsOf(ctx: EngineContext, missionId: number): Promise<void>
   const sync = syncKey === null ? null : await deps.storage.getItem(syncKey).catch(() => null);
   const net = await deps.network.fetch().catch(() => ({ isConnected: false }));
   const slow = ctx.store.getState().isSlowNetwork === true;
+  const copyComplete = sync === 'success';
   let road: Promise<void>;
-  if (net.isConnected && !slow) road = serviceRoad(ctx, missionId, apiKey, store);
-  else if (sync === 'success') road = localQuestions(ctx, missionId);
+  if (net.isConnected && !slow) road = serviceRoad(ctx, missionId, apiKey, store, copyComplete);
+  else if (copyComplete) road = localQuestions(ctx, missionId);
   else {
     ctx.store.patch({ surveyQuesText: deps.texts.survey('Survey_NotAvailable_For_Offline'), isLoading: false });
     road = Promise.resolve();
