@@ -349,9 +349,8 @@ test('the position, marker, caption, scale and scanner screens have no violation
   await openSurvey(page, 110, 'Capture check');
   await waitForArrows(page);
   await waitForTitle(page, 'Where is the shop?');
-  await current(page)
-    .getByText(/Demo Street 1/)
-    .waitFor();
+  // The test build has no geocoding key: the position shows with its address not found.
+  await current(page).getByTestId('gps-address').getByText('Address not found').waitFor();
   await assertClean(page, 'the position');
 
   await next(page, 'Photograph the shelf and mark the gap');
