@@ -5,7 +5,7 @@ import { Colors } from '../theme/colors';
 import { Dimens } from '../theme/dimens';
 import { pickerStyles as styles } from './dropDownStyles';
 import { HtmlLabel } from './HtmlLabel';
-import { webViewProps } from './webViewProps';
+import { webViewProps } from './webAccessibility';
 
 export const LABEL_TAGS = { p: { color: Colors.colorBlack, fontSize: Dimens.normalText } };
 export const LABEL_WIDTH = Dimensions.get('window').width;

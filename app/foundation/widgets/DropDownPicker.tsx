@@ -29,7 +29,7 @@ import { listKeyAction, scrollToShow } from './dropDownKeys';
 import { pickerStyles as styles } from './dropDownStyles';
 import { DropDownEntry, LABEL_TAGS, LABEL_WIDTH } from './DropDownEntry';
 import { HtmlLabel } from './HtmlLabel';
-import { webViewProps, type KeyPress } from './webViewProps';
+import { webViewProps, type KeyPress } from './webAccessibility';
 
 export type { DropDownItem } from './dropDownChoice';
 export type { DropDownPickerProps } from './dropDownProps';

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../../foundation/theme/colors';
 import { Dimens } from '../../../foundation/theme/dimens';
 import { writeAnswer } from '../answerWriter';
-import { webViewProps } from '../../../foundation/widgets/webViewProps';
+import { inertWhen } from '../../../foundation/widgets/webAccessibility';
 import { choiceRole, plainLabel } from '../marks/choiceRole';
 import { TableRadio, TintedArrow } from '../marks/Marks';
 import type { QuestionViewProps } from '../questionViews';
@@ -86,11 +86,7 @@ export function MaxDiffView({ model, question, index }: QuestionViewProps) {
     };
     return (
       // Only the set in view takes the focus and is read: tabbing never pages the list.
-      <View
-        style={[styles.table, { width }]}
-        testID={`maxdiff-set-${position}`}
-        {...webViewProps({ inert: position !== step })}
-      >
+      <View style={[styles.table, { width }]} testID={`maxdiff-set-${position}`} {...inertWhen(position !== step)}>
         {column(true)}
         <View style={styles.middle} aria-hidden>
           <Text style={[styles.heading, styles.headCell]}>{''}</Text>

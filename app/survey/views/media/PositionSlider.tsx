@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { PanResponder, StyleSheet, View } from 'react-native';
-import { webViewProps, type KeyPress } from '../../../foundation/widgets/webViewProps';
+import { webViewProps, type KeyPress } from '../../../foundation/widgets/webAccessibility';
 
 export interface PositionSliderProps {
   value: number;
