@@ -11,7 +11,7 @@ let base = '';
 let state: () => AnswersState;
 
 beforeAll(async () => {
-  const { app, ctx } = createServiceApp();
+  const { app, ctx } = createServiceApp({ control: true });
   state = () => ctx.state.answers as AnswersState;
   server = await new Promise<Server>((resolve) => {
     const s = app.listen(0, '127.0.0.1', () => resolve(s));
@@ -20,7 +20,7 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 beforeEach(async () => {
-  await fetch(`${base}/__control/reset`, { method: 'POST' });
+  await fetch(`${base}/__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
 });
 
 const json = (path: string, body: unknown, auth = 'demo-api-key') =>
