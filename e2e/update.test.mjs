@@ -167,3 +167,21 @@ test('an open tab of the old release keeps working online and offline, keeps its
   assert.equal(await tab.getByText(NOTICE).count(), 0);
   assert.deepEqual(h.pageErrors, []);
 });
+
+test('without a service worker, a screen whose file a release replaced offers the new version', async () => {
+  serve(h.releases.old);
+  const context = await h.newContext({ serviceWorkers: 'block' });
+  const tab = await openMissionList(context);
+  assert.equal(await entryOf(tab), entryIn(h.releases.old));
+
+  serve(h.releases.next);
+  await tab.getByTestId('mission-104').tap();
+  const fault = tab.getByTestId('screen-fault');
+  await fault.getByText(NOTICE).waitFor();
+  await screenshot(tab, 'update-5-replaced-screen');
+  await fault.getByText('OK', { exact: true }).tap();
+  await eventually(async () => (await entryOf(tab).catch(() => null)) === entryIn(h.releases.next), 'the new version');
+  await backToMissionList(tab);
+  await openMission(tab, 104);
+  await context.close();
+});
