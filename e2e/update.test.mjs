@@ -19,24 +19,22 @@ import {
   nextTo,
   openMission,
   openMissionList,
+  STARS,
   submitAndReturn,
   typeAnswer,
 } from './offline-steps.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const NOTICE = 'A new version of the app is ready. Close the app in every tab and open it again to use it.';
-// Missions of the first dashboard: one with an offline copy on the stand-in, one online only.
-const STARS = {
-  id: 2,
-  mission_name: 'Night sky notes',
-  mission_image: null,
-  mission_points: 40,
-  submission: 0,
-  user_submission: 0,
-  per_user_submission_type: 'multiple',
-  no_submissions_per_user: 3,
+// The dashboard's missions: one with an offline copy on the stand-in, one online only.
+const COMMUTE = {
+  ...STARS,
+  id: 104,
+  mission_name: 'Commute habits',
+  mission_points: '',
+  per_user_submission_type: 'single',
+  no_submissions_per_user: 1,
 };
-const COMMUTE = { ...STARS, id: 104, mission_name: 'Commute habits', mission_points: '', no_submissions_per_user: 1 };
 
 let h;
 let releases;

@@ -106,20 +106,6 @@ describe('library video', () => {
 });
 
 describe('library photo and audio', () => {
-  it('a photo without an extension takes its format from its MIME type', async () => {
-    const h = captureHarness([q(3, 'upload', { media_type: 'image', allow_gallery: 1 })]);
-    h.devices.picker.next(picked({ uri: 'file:///cache/pick_2', name: 'IMG_0001', mimeType: 'image/jpeg' }));
-    h.ops.callMediaAccess('image', 0, 'gallery');
-    await vi.advanceTimersByTimeAsync(900);
-    await flush();
-    expect(h.answerAt(0)).toEqual({
-      media_type: 'image',
-      media_format: 'jpg',
-      media: 'file:///cache/pick_2',
-      data: '',
-    });
-  });
-
   const pictureRoads = [
     ['an upload question', q(3, 'upload', { media_type: 'image', allow_gallery: 1 }), 'image'],
     ['a capture question', q(4, 'capture', { marker_enabled: 0, allow_gallery: 1 }), 'capture'],
@@ -142,18 +128,16 @@ describe('library photo and audio', () => {
     },
   );
 
-  it('the answer names the JPEG that was kept, whatever the picked file was called', async () => {
+  it.each([
+    ['names the JPEG that was kept, whatever the picked file was called', 'file:///cache/pick_2.jpg', 'shelf.png'],
+    ['takes the format from the MIME type when the copy has no extension', 'file:///cache/pick_2', 'IMG_0001'],
+  ])('a library photo’s answer %s', async (_name, uri, name) => {
     const h = captureHarness([pictureRoads[0][1]]);
-    h.devices.picker.next(picked({ uri: 'file:///cache/pick_2.jpg', name: 'shelf.png', mimeType: 'image/jpeg' }));
+    h.devices.picker.next(picked({ uri, name, mimeType: 'image/jpeg' }));
     h.ops.callMediaAccess('image', 0, 'gallery');
     await vi.advanceTimersByTimeAsync(900);
     await flush();
-    expect(h.answerAt(0)).toEqual({
-      media_type: 'image',
-      media_format: 'jpg',
-      media: 'file:///cache/pick_2.jpg',
-      data: '',
-    });
+    expect(h.answerAt(0)).toEqual({ media_type: 'image', media_format: 'jpg', media: uri, data: '' });
   });
 
   it.each(pictureRoads)(
