@@ -174,10 +174,9 @@ test('without a service worker, a screen whose file a release replaced offers th
 
   serve(h.releases.next);
   await tab.getByTestId('mission-104').tap();
-  const fault = tab.getByTestId('screen-fault');
-  await fault.getByText(NOTICE).waitFor();
+  await tab.getByTestId('screen-replaced').getByText(NOTICE).waitFor();
   await screenshot(tab, 'update-5-replaced-screen');
-  await fault.getByText('OK', { exact: true }).tap();
+  await tab.getByTestId('screen-replaced-ok').tap();
   await eventually(async () => (await entryOf(tab).catch(() => null)) === entryIn(h.releases.next), 'the new version');
   await backToMissionList(tab);
   await openMission(tab, 104);

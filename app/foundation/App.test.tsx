@@ -227,7 +227,7 @@ describe('App', () => {
       />,
     );
     press((await screen.findByText('open survey')).textContent!);
-    const fault = await screen.findByTestId('screen-fault');
+    const fault = await screen.findByTestId(replaced ? 'screen-replaced' : 'screen-fault');
     // The member learns why, and OK starts the app again in the newer version from the mission list.
     expect(fault.textContent).toContain(replaced ? updateNotice('English') : SCREEN_FAULT_TEXT);
     press(replaced ? 'OK' : BACK_TO_MISSIONS);

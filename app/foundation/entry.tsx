@@ -8,10 +8,10 @@ import { registerAppServiceWorker } from '../platform/files/serviceWorker';
 import { installServices } from '../platform/services';
 import { App, navigationRef } from './App';
 import { settings } from './config/settings';
-import { AppGlobals, AppNameRecord, resetAppGlobals } from './globals';
+import { AppNameRecord, resetAppGlobals } from './globals';
 import { resetTo } from './navigation/navigateTo';
 import { type EarlyStorage, openEarlyStorage } from './startup/earlyStorage';
-import { createUpdateRoad, installUpdateRoad } from './startup/updateRoad';
+import { startAppUpdateRoad } from './startup/updateRoad';
 import { loadAllLanguages, loadLanguage } from './translations/tables';
 import './theme/fonts.css';
 import './translations/direction.css';
@@ -51,9 +51,6 @@ async function storedLanguageLoaded(language: Promise<string | null>): Promise<v
 
 const LANGUAGES_LATER_MS = 3000;
 
-/** Screens on which the app may start again: what they show comes back from storage and the service. */
-const RELOADABLE_ROUTES = new Set<string>(['SignIn', 'TabContainerBase']);
-
 function afterPageLoad(work: () => void): void {
   if (document.readyState === 'complete') setTimeout(work, 0);
   else window.addEventListener('load', work, { once: true });
@@ -83,26 +80,12 @@ export function startApp(element: HTMLElement, options: StartOptions): Root {
       storage: early.storage,
     }),
   );
-  const updateRoad = installUpdateRoad(
-    createUpdateRoad({
-      updates: browser.updates,
-      alerts: browser.alerts,
-      storage: browser.storage,
-      appState: browser.appState,
-      language: () => AppGlobals.language,
-      isSafeToReload: () =>
-        navigationRef.isReady() &&
-        RELOADABLE_ROUTES.has(navigationRef.getCurrentRoute()?.name ?? '') &&
-        AppGlobals.isSubmitProgress !== 'InProgress' &&
-        !browser.alerts.isOpen(),
-    }),
-  );
   // Work the first screen does not need waits until the page has loaded.
   afterPageLoad(() => {
     void browser.files.ready().catch(() => undefined);
     if (options.serviceWorker) {
       void registerAppServiceWorker();
-      updateRoad.start();
+      startAppUpdateRoad(browser);
     }
     requestPersistentStorage();
   });

@@ -1,7 +1,7 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 import { SignIn } from '../account/signin/SignIn';
 import { Placeholder } from './navigation/Placeholder';
-import { asReplacedFiles } from './navigation/replacedFiles';
+import { loadOrReplaced } from './navigation/ReplacedScreen';
 import type { RouteName } from './navigation/routeNames';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -13,13 +13,7 @@ export type ScreenComponent = ComponentType<any>;
  * `Name: lazyScreen(() => import('../area/Name').then((m) => m.Name)),`
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(async () => {
-    try {
-      return { default: await load() };
-    } catch (error) {
-      throw await asReplacedFiles(error);
-    }
-  });
+  const Lazy = lazy(async () => ({ default: await loadOrReplaced(load) }));
   return function LazyScreen(props: P) {
     return (
       <Suspense fallback={null}>

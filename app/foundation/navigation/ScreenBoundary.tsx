@@ -1,10 +1,7 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppGlobals } from '../globals';
-import { reloadWhenSafe, updateNotice } from '../startup/updateRoad';
 import { Colors } from '../theme/colors';
 import { resetTo } from './navigateTo';
-import { FilesReplacedError } from './replacedFiles';
 import type { RouteName } from './routeNames';
 
 export const SCREEN_FAULT_TEXT = 'This screen could not be shown. Your answers are kept on this device.';
@@ -19,23 +16,15 @@ interface BoundaryProps extends ScreenProps {
   children: ReactNode;
 }
 
-interface BoundaryState {
-  failed: boolean;
-  /** The screen's file is gone because a newer version replaced this one's. */
-  replaced: boolean;
-}
-
 /**
  * Catches a render fault of one screen: a clear message and a way back to the mission list
- * instead of a blank app. It touches no storage, so every stored answer stays as it was. A screen
- * whose file a newer release replaced says so, and its OK starts the app again in that version
- * once back on the mission list.
+ * instead of a blank app. It touches no storage, so every stored answer stays as it was.
  */
-export class ScreenBoundary extends Component<BoundaryProps, BoundaryState> {
-  state = { failed: false, replaced: false };
+export class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
 
-  static getDerivedStateFromError(error: unknown): BoundaryState {
-    return { failed: true, replaced: error instanceof FilesReplacedError };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
   }
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
@@ -45,20 +34,17 @@ export class ScreenBoundary extends Component<BoundaryProps, BoundaryState> {
   private back = () => {
     // The sign-in screen has no mission list behind it: it starts again instead.
     const target: RouteName = this.props.route.name === 'SignIn' ? 'SignIn' : 'TabContainerBase';
-    const replaced = this.state.replaced;
-    this.setState({ failed: false, replaced: false });
+    this.setState({ failed: false });
     resetTo(this.props.navigation, target);
-    if (replaced) reloadWhenSafe();
   };
 
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    const { replaced } = this.state;
     return (
       <View style={styles.page} testID="screen-fault">
-        <Text style={styles.message}>{replaced ? updateNotice(AppGlobals.language) : SCREEN_FAULT_TEXT}</Text>
+        <Text style={styles.message}>{SCREEN_FAULT_TEXT}</Text>
         <Pressable accessibilityRole="button" onPress={this.back} style={styles.button} testID="screen-fault-back">
-          <Text style={styles.buttonText}>{replaced ? 'OK' : BACK_TO_MISSIONS}</Text>
+          <Text style={styles.buttonText}>{BACK_TO_MISSIONS}</Text>
         </Pressable>
       </View>
     );

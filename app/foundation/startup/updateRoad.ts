@@ -1,7 +1,10 @@
 import type { Alerts } from '../../platform/alerts/types';
 import type { AppStateSource } from '../../platform/lifecycle/types';
 import type { KeyValueStorage } from '../../platform/storage/types';
+import type { Services } from '../../platform/services';
 import type { AppUpdates } from '../../platform/updates/types';
+import { AppGlobals } from '../globals';
+import { navigationRef } from '../navigation/navigationRef';
 import { builtInTables } from '../translations/tables';
 import { translate } from '../translations/translate';
 
@@ -125,4 +128,24 @@ export function installUpdateRoad<R extends UpdateRoad | null>(road: R): R {
 /** Starts the app again at the first safe moment (nothing happens before the road is installed). */
 export function reloadWhenSafe(): void {
   installed?.reloadWhenSafe();
+}
+
+/** Screens on which the app may start again: what they show comes back from storage and the service. */
+const RELOADABLE_ROUTES = new Set<string>(['SignIn', 'TabContainerBase']);
+
+/** The app's road over the installed services, installed and started; returns the stop. */
+export function startAppUpdateRoad(s: Pick<Services, 'updates' | 'alerts' | 'storage' | 'appState'>): () => void {
+  const road = createUpdateRoad({
+    updates: s.updates,
+    alerts: s.alerts,
+    storage: s.storage,
+    appState: s.appState,
+    language: () => AppGlobals.language,
+    isSafeToReload: () =>
+      navigationRef.isReady() &&
+      RELOADABLE_ROUTES.has(navigationRef.getCurrentRoute()?.name ?? '') &&
+      AppGlobals.isSubmitProgress !== 'InProgress' &&
+      !s.alerts.isOpen(),
+  });
+  return installUpdateRoad(road).start();
 }
