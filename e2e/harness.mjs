@@ -178,11 +178,11 @@ export async function screenshot(page, name) {
 }
 
 /**
- * Everything a test file usually needs: the service (serving `distDir`, dist/ by default), a
- * browser and a phone context. Call from before(); pass the result's stop to after().
+ * Everything a test file usually needs: the service, a browser and a phone context.
+ * Call from before(); pass the result's stop to after().
  */
-export async function startHarness({ contextOptions = {}, browserArgs = [], serviceEnv = {}, distDir } = {}) {
-  const service = await startService({ env: serviceEnv, ...(distDir ? { distDir } : {}) });
+export async function startHarness({ contextOptions = {}, browserArgs = [], serviceEnv = {} } = {}) {
+  const service = await startService({ env: serviceEnv });
   let browser;
   try {
     browser = await launchBrowser(browserArgs);

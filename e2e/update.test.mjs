@@ -9,7 +9,15 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { installNavigationProbe, screenshot, startHarness, waitForRoute, waitForServiceWorker } from './harness.mjs';
+import {
+  installNavigationProbe,
+  launchBrowser,
+  newPhoneContext,
+  screenshot,
+  startService,
+  waitForRoute,
+  waitForServiceWorker,
+} from './harness.mjs';
 import {
   answerCommute,
   answerPairs,
@@ -61,11 +69,22 @@ before(async () => {
   });
   served = path.join(releases, 'served');
   fs.symlinkSync(old, served);
-  h = await startHarness({ distDir: served });
-  h.releases = { old, next };
+  const service = await startService({ distDir: served });
+  const browser = await launchBrowser().catch(async (error) => {
+    await service.stop();
+    throw error;
+  });
+  const pageErrors = [];
+  const newContext = async (options = {}) => {
+    const context = await newPhoneContext(browser, service.baseUrl, options);
+    context.on('weberror', (e) => pageErrors.push(String(e.error())));
+    return context;
+  };
+  h = { ...service, browser, pageErrors, newContext, context: await newContext(), releases: { old, next } };
 });
 
 after(async () => {
+  await h?.browser.close().catch(() => {});
   await h?.stop();
   if (releases) fs.rmSync(releases, { recursive: true, force: true });
 });
