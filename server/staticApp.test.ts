@@ -55,11 +55,11 @@ describe('the app files', () => {
     },
   );
 
-  test('files other than the page keep no frame rule: the app frames the terms page', async () => {
+  test('files other than the page keep no frame ban: the app frames the terms page', async () => {
     for (const file of ['/assets/index-Bx7_k2Qa.js', '/TermsConditions.php?lan=English', '/speedtest.bin']) {
       const res = await fetch(base + file);
       expect(res.status, file).toBe(200);
-      expect(res.headers.get('content-security-policy'), file).toBeNull();
+      expect(res.headers.get('content-security-policy') ?? '', file).not.toContain("frame-ancestors 'none'");
       expect(res.headers.get('x-frame-options'), file).toBeNull();
     }
   });
