@@ -41,10 +41,12 @@ test('another site cannot show the app in a frame, also once its worker is insta
   await own.getByTestId('signin-screen').waitFor();
   await waitForServiceWorker(own);
 
-  // The same page frames a page that allows it: framing as such works in this setup.
-  const terms = await framedBy(context, new URL('TermsConditions.php?lan=English', h.baseUrl).href);
-  await terms.frame.getByText('Language: English').waitFor();
-  await terms.page.close();
+  // The same page frames an answer of the service, which carries no frame ban (and which the
+  // worker leaves to the network): framing as such works in this setup.
+  const reply = await framedBy(context, new URL('v1/languages', h.baseUrl).href);
+  await reply.frame.getByText(/English/).waitFor();
+  assert.equal(new URL(reply.frame.url()).host, new URL(h.baseUrl).host);
+  await reply.page.close();
 
   for (const route of ['', 'survey?mission=101&name=Shops']) {
     const { page, frame } = await framedBy(context, new URL(route, h.baseUrl).href);
