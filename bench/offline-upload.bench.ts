@@ -47,7 +47,7 @@ function survey(missionId: number, n: number): unknown[] {
 }
 
 async function one(submissions: number, base: string): Promise<void> {
-  await fetch(`${base}__control/reset`, { method: 'POST' });
+  await fetch(`${base}__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
 
   const storage = new MemoryStorage({ api_key: 'demo-api-key' });
   const files = new MemoryFileSystem();
@@ -111,7 +111,7 @@ async function one(submissions: number, base: string): Promise<void> {
 /** The stand-in service in a process of its own; resolves with its address. */
 function startService(): Promise<{ base: string; stop(): void }> {
   const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server', 'main.ts')], {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server', 'main.ts'), '--test-control'], {
     env: { ...process.env, PORT: '0', HOST: '127.0.0.1' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });

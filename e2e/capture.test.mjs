@@ -168,11 +168,11 @@ test('photos, files and recordings become answers posted once each with their fo
   for (const a of answers) byQuestion.set(a.question_id, [...(byQuestion.get(a.question_id) ?? []), a]);
   for (const id of [1, 2, 3, 4, 5, 6, 7]) assert.equal(byQuestion.get(id)?.length, 1, `question ${id} posted once`);
   const formatOf = (id) => byQuestion.get(id)[0].answer.media_format;
-  assert.deepEqual([2, 3, 5, 6, 7].map(formatOf), ['jpg', 'png', 'mp4', 'mp3', 'mp4']);
-  // The camera's photo is a JPEG; the library photo is posted as picked.
+  assert.deepEqual([2, 3, 5, 6, 7].map(formatOf), ['jpg', 'jpg', 'mp4', 'mp3', 'mp4']);
+  // The camera's photo is a JPEG, and so is a library picture: it is encoded again as the camera's are.
   for (const [id, start] of [
     [1, /^\/9j\//],
-    [4, /^iVBOR/],
+    [4, /^\/9j\//],
   ]) {
     const a = byQuestion.get(id)[0].answer;
     assert.match(String(a.image), start);

@@ -39,14 +39,16 @@ export function chromiumPath() {
 }
 
 /**
- * Starts the stand-in service on a free port, serving dist/. Resolves once it listens.
+ * Starts the stand-in service on a free port, serving dist/ (or `distDir`), with its test control
+ * routes unless `control` is false (as `npm start` runs it). Resolves once it listens.
  * The service runs in its own process group so stop() also ends anything it started.
  */
-export async function startService({ distDir = path.join(root, 'dist'), env = {} } = {}) {
+export async function startService({ distDir = path.join(root, 'dist'), env = {}, control = true } = {}) {
   if (!fs.existsSync(path.join(distDir, 'index.html'))) {
     throw new Error(`No built app in ${distDir}: run \`npx vite build\` first`);
   }
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server', 'main.ts')], {
+  const args = ['--import', 'tsx', path.join(root, 'server', 'main.ts'), ...(control ? ['--test-control'] : [])];
+  const child = spawn(process.execPath, args, {
     cwd: root,
     env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DIST_DIR: distDir, ...env },
     detached: true,
@@ -94,12 +96,12 @@ export async function startService({ distDir = path.join(root, 'dist'), env = {}
   return { baseUrl, stop, control: controlClient(baseUrl), output: () => output };
 }
 
-/** The service's test control: what it received, faults, reset. */
+/** The service's test control: what it received, faults, reset. Calls other than reads are JSON. */
 export function controlClient(baseUrl) {
   const call = async (method, route, body) => {
     const res = await fetch(new URL(route, baseUrl), {
       method,
-      headers: body ? { 'Content-Type': 'application/json' } : {},
+      headers: method === 'GET' ? {} : { 'Content-Type': 'application/json' },
       body: body ? JSON.stringify(body) : undefined,
     });
     if (!res.ok) throw new Error(`${method} ${route}: HTTP ${res.status}`);

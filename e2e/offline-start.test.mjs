@@ -9,24 +9,14 @@ import {
   openMission,
   openMissionList,
   questionTitle,
+  STARS,
   submitAndReturn,
   typeAnswer,
 } from './offline-steps.mjs';
 
 const h = fileHarness();
 
-// The stand-in keeps offline copies of missions 1 and 2; the dashboard lists mission 2 here so
-// that a member can tap it.
-const STARS = {
-  id: 2,
-  mission_name: 'Night sky notes',
-  mission_image: null,
-  mission_points: 40,
-  submission: 0,
-  user_submission: 0,
-  per_user_submission_type: 'multiple',
-  no_submissions_per_user: 3,
-};
+// The dashboard lists mission 2 here (it has an offline copy) so that a member can tap it.
 
 test('after one online visit the app starts without a network and an offline survey is finished', async () => {
   const { context } = h;

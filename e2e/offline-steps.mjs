@@ -138,6 +138,19 @@ export async function submitAndReturn(page, shoot) {
   await page.getByTestId('mission-list').waitFor();
 }
 
+// The stand-in keeps offline copies of missions 1 and 2; a dashboard that lists mission 2 lets a
+// member tap it.
+export const STARS = {
+  id: 2,
+  mission_name: 'Night sky notes',
+  mission_image: null,
+  mission_points: 40,
+  submission: 0,
+  user_submission: 0,
+  per_user_submission_type: 'multiple',
+  no_submissions_per_user: 3,
+};
+
 // Mission 104 of the stand-in, "Commute habits": its questions in order and the answers given.
 export const COMMUTE = [
   ['How do you get to work?', (page) => typeAnswer(page, 'By bike')],

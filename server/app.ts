@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createContext, type ServiceContext } from './context';
+import { appPageHeaders, namesAFile } from './appPage';
 import { DEMO_MEDIA, SURVEY_MEDIA, toneWav } from './demo/media';
 import { termsPage } from './demo/terms';
 import { errorEnvelope, parseOrReject, send } from './envelope';
@@ -30,6 +31,8 @@ export interface ServiceOptions {
   /** Folder of the built app, served at `/` (optional: tests of the service alone omit it). */
   distDir?: string;
   log?: boolean;
+  /** The test control routes (`/__control/*`): only a test harness turns them on. */
+  control?: boolean;
 }
 
 export function createServiceApp(options: ServiceOptions = {}): { app: Express; ctx: ServiceContext } {
@@ -42,7 +45,7 @@ export function createServiceApp(options: ServiceOptions = {}): { app: Express; 
   const multipart = multer({ storage: multer.memoryStorage(), limits: { fileSize: 500 * 1024 * 1024 } }).any();
   app.use(parseOrReject(multipart, 'Malformed multipart body'));
 
-  registerControlRoutes(app, ctx);
+  if (options.control) registerControlRoutes(app, ctx);
   registerGeocodingStandIn(app, ctx);
 
   // Record every service call, then apply armed faults.
@@ -123,6 +126,7 @@ export function createServiceApp(options: ServiceOptions = {}): { app: Express; 
     const immutable = 'public, max-age=31536000, immutable';
     app.use(precompressedAssets(dist, HASHED_ASSET, immutable));
     app.use(compression());
+    app.use(appPageHeaders);
     app.use(
       express.static(dist, {
         index: 'index.html',
@@ -132,9 +136,12 @@ export function createServiceApp(options: ServiceOptions = {}): { app: Express; 
         },
       }),
     );
-    app.get(/^\/(?!v[123]\/|__control\/).*/, (_req, res) =>
-      res.set('Cache-Control', 'no-cache').sendFile(path.join(dist, 'index.html')),
-    );
+    // Routes of the app get its page; a missing file is a 404, so an old page's lost script
+    // fails as a missing script instead of loading the page as one.
+    app.get(/^\/(?!v[123]\/|__control\/).*/, (req, res) => {
+      if (namesAFile(req.path)) return void res.status(404).type('text/plain').send('Not found');
+      res.set('Cache-Control', 'no-cache').sendFile(path.join(dist, 'index.html'));
+    });
   } else {
     app.get('/', (_req, res) => res.type('text/plain').send('stand-in research service'));
   }

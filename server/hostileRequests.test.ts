@@ -33,7 +33,7 @@ describe('error replies are the JSON envelope', () => {
       400,
     ],
     ['a multipart body with no boundary', '/v3/survey_answer_with_upload_file', 'abc', 'multipart/form-data', 400],
-    ['a control call without a body', '/__control/faults', '', null, 400],
+    ['a control call without a body', '/__control/faults', '', null, 415],
     ['a control call with a fault of no kind', '/__control/faults', '{"path":"x"}', 'application/json', 400],
   ])('%s', async (_name, path, body, contentType, http) => {
     const reply = await raw(path, body, contentType);

@@ -9,7 +9,9 @@ const port = Number(process.env.PORT ?? 8787);
 const host = process.env.HOST ?? '127.0.0.1';
 const distDir = process.env.DIST_DIR ?? path.join(here, '..', 'dist');
 
-const { app } = createServiceApp({ distDir, log: process.env.SERVICE_LOG === '1' });
+// `--test-control` serves the test control routes; the test harness passes it, `npm start` does not.
+const control = process.argv.includes('--test-control');
+const { app } = createServiceApp({ distDir, log: process.env.SERVICE_LOG === '1', control });
 const server = app.listen(port, host, (error?: Error) => {
   if (error) {
     console.error(`[service] cannot listen on ${host}:${port}: ${error.message}`);

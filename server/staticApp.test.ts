@@ -44,6 +44,35 @@ describe('the app files', () => {
     if (file.endsWith('.js')) expect(res.headers.get('content-encoding')).toBe('gzip');
   });
 
+  test.each(['/', '/index.html', '/survey?mission=101&name=Shops', '/resetpassword'])(
+    '%s is the app page, which no other site may frame',
+    async (page) => {
+      const res = await fetch(base + page);
+      expect(res.status).toBe(200);
+      expect(await res.text()).toContain('id="root"');
+      expect(res.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+      expect(res.headers.get('x-frame-options')).toBe('DENY');
+    },
+  );
+
+  test.each(['/assets/SurveyBox-Zz9_k2Qa.js', '/assets/index-Zz9_k2Qa.css', '/icons/gone.png', '/gone.webmanifest'])(
+    'a missing file (%s) is a 404, never the app page',
+    async (file) => {
+      const res = await fetch(base + file);
+      expect(res.status).toBe(404);
+      expect(await res.text()).not.toContain('id="root"');
+    },
+  );
+
+  test('files other than the page keep no frame ban: the app frames the terms page', async () => {
+    for (const file of ['/assets/index-Bx7_k2Qa.js', '/TermsConditions.php?lan=English', '/speedtest.bin']) {
+      const res = await fetch(base + file);
+      expect(res.status, file).toBe(200);
+      expect(res.headers.get('content-security-policy') ?? '', file).not.toContain("frame-ancestors 'none'");
+      expect(res.headers.get('x-frame-options'), file).toBeNull();
+    }
+  });
+
   test('service calls and the speed test are not compressed', async () => {
     const res = await fetch(`${base}/speedtest.bin`, { headers: { 'Accept-Encoding': 'gzip' } });
     expect(res.headers.get('content-encoding')).toBeNull();

@@ -19,9 +19,9 @@ export interface TestService {
   close(): Promise<void>;
 }
 
-/** The stand-in service on an ephemeral port, for tests with plain fetch. */
+/** The stand-in service on an ephemeral port, with its test control, for tests with plain fetch. */
 export async function startTestService(options: ServiceOptions = {}): Promise<TestService> {
-  const { app, ctx } = createServiceApp(options);
+  const { app, ctx } = createServiceApp({ control: true, ...options });
   const server: Server = await new Promise((resolve) => {
     const s = app.listen(0, '127.0.0.1', () => resolve(s));
   });
@@ -30,10 +30,12 @@ export async function startTestService(options: ServiceOptions = {}): Promise<Te
     url,
     ctx,
     async call(path, { method = 'GET', body, auth, headers = {} } = {}) {
+      // Control calls other than reads take JSON only, with a body or without.
+      const json = body !== undefined || (method !== 'GET' && path.startsWith('/__control/'));
       const res = await fetch(url + path, {
         method,
         headers: {
-          ...(body !== undefined ? { 'Content-Type': 'application/json' } : {}),
+          ...(json ? { 'Content-Type': 'application/json' } : {}),
           ...(auth !== undefined ? { Auth: auth } : {}),
           ...headers,
         },

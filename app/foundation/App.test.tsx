@@ -8,6 +8,7 @@ import { App, navigationRef } from './App';
 import { navigateTo, resetTo } from './navigation/navigateTo';
 import { lazyScreen } from './routes';
 import { BACK_TO_MISSIONS, SCREEN_FAULT_TEXT } from './navigation/ScreenBoundary';
+import { installUpdateRoad, updateNotice } from './startup/updateRoad';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from './navigation/routeNames';
 
 type Props = NativeStackScreenProps<RootStackParamList>;
@@ -246,6 +247,39 @@ describe('App', () => {
     await screen.findByText('tap TabContainerBase');
     expect(stackNames()).toEqual(['TabContainerBase']);
     expect(fakes.storage.data).toEqual(before);
+    error.mockRestore();
+  });
+
+  test.each([
+    ['a newer release replaced the files of this one', true],
+    ['the network is lost', false],
+  ])('a screen whose file does not load because %s', async (_name, replaced) => {
+    const fakes = installMemoryServices();
+    fakes.updates.replaced = replaced;
+    const road = { start: () => () => undefined, reloadWhenSafe: vi.fn() };
+    installUpdateRoad(road);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const gone = lazyScreen(() =>
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module: /assets/surveyScreen-Bx7_k2Qa.js')),
+    );
+    render(
+      <App
+        screens={{
+          SignIn: probeScreen({ 'open survey': 'SurveyBox' }),
+          SurveyBox: gone,
+          TabContainerBase: probeScreen({}),
+        }}
+      />,
+    );
+    press((await screen.findByText('open survey')).textContent!);
+    const fault = await screen.findByTestId(replaced ? 'screen-replaced' : 'screen-fault');
+    // The member learns why, and OK starts the app again in the newer version from the mission list.
+    expect(fault.textContent).toContain(replaced ? updateNotice('English') : SCREEN_FAULT_TEXT);
+    press(replaced ? 'OK' : BACK_TO_MISSIONS);
+    await screen.findByText('tap TabContainerBase');
+    expect(stackNames()).toEqual(['TabContainerBase']);
+    expect(road.reloadWhenSafe).toHaveBeenCalledTimes(replaced ? 1 : 0);
+    installUpdateRoad(null);
     error.mockRestore();
   });
 });

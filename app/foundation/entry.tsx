@@ -13,6 +13,7 @@ import { AppNameRecord, resetAppGlobals } from './globals';
 import { resetTo } from './navigation/navigateTo';
 import { guardedHttp, guardedTransfer } from './session/guardedRequests';
 import { type EarlyStorage, openEarlyStorage } from './startup/earlyStorage';
+import { startAppUpdateRoad } from './startup/updateRoad';
 import { loadAllLanguages, loadLanguage } from './translations/tables';
 import './theme/fonts.css';
 import './translations/direction.css';
@@ -87,7 +88,10 @@ export function startApp(element: HTMLElement, options: StartOptions): Root {
   // Work the first screen does not need waits until the page has loaded.
   afterPageLoad(() => {
     void browser.files.ready().catch(() => undefined);
-    if (options.serviceWorker) void registerAppServiceWorker();
+    if (options.serviceWorker) {
+      void registerAppServiceWorker();
+      startAppUpdateRoad(browser);
+    }
     requestPersistentStorage();
   });
   // The other languages come once the first screen has settled, so a later choice shows at once.

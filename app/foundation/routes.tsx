@@ -1,6 +1,7 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 import { SignIn } from '../account/signin/SignIn';
 import { Placeholder } from './navigation/Placeholder';
+import { loadOrReplaced } from './navigation/ReplacedScreen';
 import type { RouteName } from './navigation/routeNames';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -12,7 +13,7 @@ export type ScreenComponent = ComponentType<any>;
  * `Name: lazyScreen(() => import('../area/Name').then((m) => m.Name)),`
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
+  const Lazy = lazy(async () => ({ default: await loadOrReplaced(load) }));
   return function LazyScreen(props: P) {
     return (
       <Suspense fallback={null}>

@@ -9,6 +9,7 @@ import { BrowserPermissions } from './permissions/browserPermissions';
 import { createBrowserPush } from './push/browserPush';
 import type { Services } from './services';
 import { IndexedDbStorage } from './storage/indexedDbStorage';
+import { BrowserAppUpdates } from './updates/browserUpdates';
 
 export interface BrowserServiceOptions {
   /** The KAVRI_PLATFORM build setting: "ios" or "android" forces that branch. */
@@ -47,5 +48,6 @@ export function createBrowserServices(options: BrowserServiceOptions = {}): Brow
     device: new BrowserDeviceInfo(options.appVersion ?? ''),
     permissions: new BrowserPermissions(),
     push: createBrowserPush({ vapidKey: options.pushVapidKey ?? '' }),
+    updates: new BrowserAppUpdates(),
   } satisfies BrowserServices;
 }

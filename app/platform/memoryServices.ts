@@ -11,6 +11,7 @@ import { MemoryPush } from './push/memoryPush';
 import type { Services } from './services';
 import { installServices } from './services';
 import { MemoryStorage } from './storage/memoryStorage';
+import { FakeAppUpdates } from './updates/memoryUpdates';
 
 export class FakeTimedGet implements TimedGet {
   readonly urls: string[] = [];
@@ -35,6 +36,7 @@ export interface MemoryServices extends Services {
   device: FakeDeviceInfo;
   permissions: FakePermissions;
   push: MemoryPush;
+  updates: FakeAppUpdates;
 }
 
 export function createMemoryServices(platformName: PlatformName = 'android'): MemoryServices {
@@ -52,6 +54,7 @@ export function createMemoryServices(platformName: PlatformName = 'android'): Me
     device: new FakeDeviceInfo(),
     permissions: new FakePermissions(),
     push: new MemoryPush(),
+    updates: new FakeAppUpdates(),
   };
 }
 

@@ -8,6 +8,7 @@ import type { NetworkState } from './network/types';
 import type { Permissions } from './permissions/types';
 import type { PushMessaging } from './push/types';
 import type { KeyValueStorage } from './storage/types';
+import type { AppUpdates } from './updates/types';
 
 /**
  * The outside facilities the app uses. The entry installs the browser set; tests install
@@ -27,6 +28,7 @@ export interface Services {
   device: DeviceInfo;
   permissions: Permissions;
   push: PushMessaging;
+  updates: AppUpdates;
 }
 
 let current: Services | null = null;

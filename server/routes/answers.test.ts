@@ -12,7 +12,7 @@ let base = '';
 let state: () => AnswersState;
 
 beforeAll(async () => {
-  const { app, ctx } = createServiceApp();
+  const { app, ctx } = createServiceApp({ control: true });
   state = () => ctx.state.answers as AnswersState;
   server = await new Promise<Server>((resolve) => {
     const s = app.listen(0, '127.0.0.1', () => resolve(s));
@@ -24,7 +24,7 @@ afterAll(async () => {
   dropMediaFiles();
 });
 beforeEach(async () => {
-  await fetch(`${base}/__control/reset`, { method: 'POST' });
+  await fetch(`${base}/__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
 });
 
 const json = (path: string, body: unknown, auth = 'demo-api-key') =>

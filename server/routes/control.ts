@@ -4,8 +4,19 @@ import { send } from '../envelope';
 
 const FAULT_KINDS = new Set<string>(['status', 'hang', 'drop', 'delay']);
 
-/** Test control: read what was received, arm faults, reset. Not part of the research service. */
+/** A JSON body, which no other site's form or plain request can send without the service's consent. */
+const JSON_TYPE = /^application\/json\s*(;|$)/i;
+
+/**
+ * Test control: read what was received, arm faults, reset. Not part of the research service, and
+ * served only when a test harness asks for it: it shows every mailed token and member key.
+ */
 export function registerControlRoutes(app: Express, ctx: ServiceContext): void {
+  // Only reads and JSON calls: a form posted from another site cannot arm a fault or reset.
+  app.use('/__control', (req, res, next) => {
+    if (req.method === 'GET' || req.method === 'HEAD' || JSON_TYPE.test(req.get('Content-Type') ?? '')) return next();
+    send(res, 415, 'Control calls take JSON only', {}, 415);
+  });
   app.get('/__control/requests', (req, res) => {
     const pathFilter = typeof req.query.path === 'string' ? req.query.path : '';
     res.json(ctx.requests.filter((r) => r.path.includes(pathFilter)));

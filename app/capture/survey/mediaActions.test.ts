@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PickedMedia } from '../../platform/picker/types';
 import { extensionOf, knownDuration } from '../../platform/picker/types';
+import { NotAPictureError } from '../../platform/picker/picture';
 import { captureHarness, flush, q } from './captureTesting';
 import { FILE_FAILED, VIDEO_FAILED, VIDEO_TOO_LONG } from './captureEnv';
 import { randomRecordName } from './mediaActions';
@@ -105,19 +106,53 @@ describe('library video', () => {
 });
 
 describe('library photo and audio', () => {
-  it('a photo without an extension takes its format from its MIME type', async () => {
-    const h = captureHarness([q(3, 'upload', { media_type: 'image', allow_gallery: 1 })]);
-    h.devices.picker.next(picked({ uri: 'file:///cache/pick_2', name: 'IMG_0001', mimeType: 'image/jpeg' }));
+  const pictureRoads = [
+    ['an upload question', q(3, 'upload', { media_type: 'image', allow_gallery: 1 }), 'image'],
+    ['a capture question', q(4, 'capture', { marker_enabled: 0, allow_gallery: 1 }), 'capture'],
+  ] as const;
+
+  it.each([
+    ['android', { maxWidth: 1944, maxHeight: 2592, quality: 0.6 }],
+    ['ios', { maxWidth: 2160, maxHeight: 3840, quality: 0.6 }],
+  ] as const)(
+    '%s: a library picture is asked for within the camera photo’s size and quality',
+    async (platform, limits) => {
+      for (const [, question, kind] of pictureRoads) {
+        const h = captureHarness([question], platform);
+        h.devices.picker.next(picked({ uri: 'file:///cache/pick_2.jpg', name: 'shelf.png', mimeType: 'image/jpeg' }));
+        h.ops.callMediaAccess(kind, 0, 'gallery');
+        await vi.advanceTimersByTimeAsync(900);
+        await flush();
+        expect(h.devices.picker.pictureLimits).toEqual([limits]);
+      }
+    },
+  );
+
+  it.each([
+    ['names the JPEG that was kept, whatever the picked file was called', 'file:///cache/pick_2.jpg', 'shelf.png'],
+    ['takes the format from the MIME type when the copy has no extension', 'file:///cache/pick_2', 'IMG_0001'],
+  ])('a library photo’s answer %s', async (_name, uri, name) => {
+    const h = captureHarness([pictureRoads[0][1]]);
+    h.devices.picker.next(picked({ uri, name, mimeType: 'image/jpeg' }));
     h.ops.callMediaAccess('image', 0, 'gallery');
     await vi.advanceTimersByTimeAsync(900);
     await flush();
-    expect(h.answerAt(0)).toEqual({
-      media_type: 'image',
-      media_format: 'jpg',
-      media: 'file:///cache/pick_2',
-      data: '',
-    });
+    expect(h.answerAt(0)).toEqual({ media_type: 'image', media_format: 'jpg', media: uri, data: '' });
   });
+
+  it.each(pictureRoads)(
+    '%s: a file that is no picture is refused with the file message and writes nothing',
+    async (_name, question, kind) => {
+      const h = captureHarness([question]);
+      h.devices.picker.next(new NotAPictureError('it does not decode'));
+      h.ops.callMediaAccess(kind, 0, 'gallery');
+      await vi.advanceTimersByTimeAsync(900);
+      await flush();
+      expect(h.snacks).toEqual([FILE_FAILED]);
+      expect(h.answerAt(0)).toBe('');
+      expect(h.navigations).toEqual([]);
+    },
+  );
 
   it('a capture question goes to the preview with its own properties; the answer waits for the hand-back', async () => {
     const capture = q(4, 'capture', { marker_enabled: 0, allow_gallery: 1 });

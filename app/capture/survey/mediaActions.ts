@@ -1,7 +1,8 @@
 import { baseName, joinPath, pathOfAddress, toFileAddress } from '../../platform/files/types';
-import { extensionOf } from '../../platform/picker/types';
+import { extensionOf, type PickedMedia } from '../../platform/picker/types';
 import type { MediaKind, MediaSource } from '../../survey/views/SurveyViewModel';
 import { beginCapture } from '../handback/captureHandback';
+import { CAMERA_REQUEST } from '../photo/cameraLimits';
 import {
   FILE_FAILED,
   MAX_VIDEO_SECONDS,
@@ -37,15 +38,19 @@ export function createMediaRoads(screen: CaptureScreen, env: CaptureEnv, live: L
   const { picker, compressor } = env.devices;
   const questionAt = (index: number) => screen.getState().questionsArr[index];
 
-  const pickOrTell = async (kind: 'image' | 'video' | 'audio') => {
+  // A file that cannot be read, or a picture that does not decode, is refused with one message.
+  const pickOrTell = async (pick: () => Promise<PickedMedia | null>) => {
     try {
-      return await picker.pick(kind);
+      return await pick();
     } catch (error) {
       env.log('[capture] picker failed', error);
       env.showSnack(FILE_FAILED);
       return null;
     }
   };
+
+  // A library picture is kept as the camera keeps its photos: a JPEG within the same limits.
+  const pickPicture = () => pickOrTell(() => picker.pick('image', CAMERA_REQUEST[env.platformName]));
 
   const roads: MediaRoads = {
     mediaCheckFromGallery(kind, index) {
@@ -75,20 +80,20 @@ export function createMediaRoads(screen: CaptureScreen, env: CaptureEnv, live: L
 
     async photoFromGallery(index) {
       const questionID = questionAt(index)?.questionID;
-      const picked = await pickOrTell('image');
+      const picked = await pickPicture();
       if (!picked) return;
       const uri = env.platformName === 'ios' ? pathOfAddress(picked.uri) : picked.uri;
       addAnswerForSelectedMedia(
         screen,
         index,
-        { uri, data: '', type: photoFormat(picked.name, picked.mimeType) },
+        { uri, data: '', type: photoFormat(picked.uri, picked.mimeType) },
         questionID,
       );
     },
 
     async imageTaggingFromGallary(index) {
       const question = questionAt(index);
-      const picked = await pickOrTell('image');
+      const picked = await pickPicture();
       if (!picked || !picked.uri || !question) return;
       beginCapture({ pageIndex: index, questionID: question.questionID });
       env.navigate('PreviewImage', { imageData: picked.uri, imageProperty: question.properties });
@@ -96,7 +101,7 @@ export function createMediaRoads(screen: CaptureScreen, env: CaptureEnv, live: L
 
     async videoFromGallery(index) {
       const questionID = questionAt(index)?.questionID;
-      const picked = await pickOrTell('video');
+      const picked = await pickOrTell(() => picker.pick('video'));
       if (!picked) return;
       if (picked.durationSeconds !== null && picked.durationSeconds > MAX_VIDEO_SECONDS) {
         env.alerts.show({ title: VIDEO_TOO_LONG, message: '', buttons: [{ text: 'OK' }] });
@@ -120,7 +125,7 @@ export function createMediaRoads(screen: CaptureScreen, env: CaptureEnv, live: L
 
     async audioFromGallery(index) {
       const questionID = questionAt(index)?.questionID;
-      const picked = await pickOrTell('audio');
+      const picked = await pickOrTell(() => picker.pick('audio'));
       // The audio view shows the player again once the picker has closed.
       screen.patch({ pickAudioGallery: true, isRecordAudio: false });
       if (!picked) return;

@@ -11,7 +11,7 @@ export interface SelectedMedia {
   type: string;
 }
 
-/** A library photo's format: its name's extension, else the one its MIME type names ("image/jpeg": "jpg"). */
+/** A library photo's format: its copy's extension, else the one its MIME type names ("image/jpeg": "jpg"). */
 export const photoFormat = (name: string, mimeType: string): string => extensionOf(name) || extensionOfMime(mimeType);
 
 /**

@@ -31,7 +31,7 @@ describe('built-in tables', () => {
       profile: 68,
       home_mission: 35,
       survey: 43,
-      common_text: 28,
+      common_text: 29,
     });
   });
 

@@ -18,6 +18,13 @@ export interface CameraViewProps {
   children?: ReactNode;
 }
 
+/** The largest width and height of a picture and its JPEG quality (0 to 1). */
+export interface PictureLimits {
+  maxWidth: number;
+  maxHeight: number;
+  quality: number;
+}
+
 /** A still photo from the in-app camera, already fitted and encoded. */
 export interface StillPhoto {
   blob: Blob;

@@ -10,6 +10,11 @@ export const NEVER_CACHED = [/^\/v[123]\//, /^\/__control\//, /^\/TermsCondition
  * The service worker: precaches the built app so that it starts without a network, and serves
  * index.html to navigations. It has no runtime caching at all, so every other request (the
  * service, downloaded media, the speed test) goes to the network as if there were no worker.
+ *
+ * A newer worker waits while any tab of the version before it is open: it would drop that
+ * version's files from the cache, which an open tab still loads its screens from, and its tabs
+ * would run beside the old ones on the same storage. A tab that starts alone lets it take over
+ * (`update-sw.js`).
  */
 export const pwaOptions: Partial<VitePWAOptions> = {
   strategies: 'generateSW',
@@ -40,9 +45,9 @@ export const pwaOptions: Partial<VitePWAOptions> = {
     runtimeCaching: [],
     cleanupOutdatedCaches: true,
     clientsClaim: true,
-    skipWaiting: true,
+    skipWaiting: false,
     maximumFileSizeToCacheInBytes: 10 * 1024 * 1024,
-    // Push events (app/public/push-sw.js, copied beside the worker by the build).
-    importScripts: ['push-sw.js'],
+    // Push events and the take-over of a waiting worker (app/public/, copied beside the worker).
+    importScripts: ['push-sw.js', 'update-sw.js'],
   },
 };

@@ -1,5 +1,7 @@
+import type { PictureLimits } from '../camera/types';
 import { saveToCache } from '../files/saveToCache';
 import type { FileSystem } from '../files/types';
+import { reencodePicture } from './picture';
 import {
   extensionOf,
   extensionOfMime,
@@ -33,9 +35,12 @@ export class BrowserMediaPicker implements MediaPicker {
   constructor(
     private readonly files: () => FileSystem,
     private readonly doc: Document = document,
+    private readonly reencode = reencodePicture,
   ) {}
 
-  pick(kind: PickKind): Promise<PickedMedia | null> {
+  pick(kind: 'image', picture: PictureLimits): Promise<PickedMedia | null>;
+  pick(kind: 'video' | 'audio'): Promise<PickedMedia | null>;
+  pick(kind: PickKind, picture?: PictureLimits): Promise<PickedMedia | null> {
     const input = this.doc.createElement('input');
     input.type = 'file';
     input.accept = ACCEPT[kind];
@@ -47,11 +52,17 @@ export class BrowserMediaPicker implements MediaPicker {
     });
     // Opened synchronously: a wait before this would let the tap's activation lapse.
     input.click();
-    return chosen.then((file) => (file ? this.keep(file, kind) : null)).finally(() => input.remove());
+    return chosen.then((file) => (file ? this.keep(file, kind, picture) : null)).finally(() => input.remove());
   }
 
-  private async keep(file: File, kind: PickKind): Promise<PickedMedia> {
+  private async keep(file: File, kind: PickKind, picture?: PictureLimits): Promise<PickedMedia> {
     const fs = this.files();
+    if (kind === 'image' && picture) {
+      // Only the JPEG is stored: the picked file itself may be anything its name claims.
+      const photo = await this.reencode(file, picture);
+      const uri = await saveToCache(fs, 'pick', 'jpg', photo.blob);
+      return { uri, name: file.name, mimeType: 'image/jpeg', durationSeconds: null };
+    }
     const ext = extensionOf(file.name) || extensionOfMime(file.type);
     const uri = await saveToCache(fs, 'pick', ext, file);
     const durationSeconds = kind === 'image' ? null : await readDuration(file, kind);

@@ -1,12 +1,14 @@
+import type { PictureLimits } from '../camera/types';
+
 export type PickKind = 'image' | 'video' | 'audio';
 
 /** A file the member picked, copied into the app's file store. */
 export interface PickedMedia {
-  /** "file://" address of the copy. */
+  /** "file://" address of the copy (a picture's: its JPEG, named ".jpg"). */
   uri: string;
   /** The picked file's own name ("a.b.JPG"), which may have no extension. */
   name: string;
-  /** Its MIME type as the platform reports it ("" when unknown). */
+  /** The copy's MIME type: as the platform reports it ("" when unknown), "image/jpeg" for a picture. */
   mimeType: string;
   /** Video and audio length in seconds; null when the platform cannot tell. */
   durationSeconds: number | null;
@@ -18,8 +20,12 @@ export interface MediaPicker {
    * Opens the picker for one file of the kind. Resolves null when the member cancels; rejects
    * when the picker or the copy fails. In a browser it must be called while the member's tap
    * still counts (a few seconds), so nothing that waits for the member may come before it.
+   *
+   * A picture is decoded and kept as a JPEG within `picture`, as a camera photo is; a file that
+   * does not decode as one rejects with a `NotAPictureError` and nothing is kept.
    */
-  pick(kind: PickKind): Promise<PickedMedia | null>;
+  pick(kind: 'image', picture: PictureLimits): Promise<PickedMedia | null>;
+  pick(kind: 'video' | 'audio'): Promise<PickedMedia | null>;
 }
 
 /** A duration the platform reports; NaN, Infinity and negative values are unknown. */
