@@ -54,9 +54,10 @@ test('an iPhone picks a library picture for an upload question and sees it, also
   await pictureDrawn(page);
   await shot(page, 'capture-iphone-library-picture');
 
-  // Next saves the resume snapshot; the answer names the file by its path, as on an iPhone.
+  // Next saves the resume snapshot; the answer names the file (kept as a JPEG) by its path, as on
+  // an iPhone.
   await next(page, 'Choose a photo of the entrance');
-  const bare = /media\\*"\s*:\s*\\*"\/[^/"\\][^"\\]*\.png/;
+  const bare = /media\\*"\s*:\s*\\*"\/[^/"\\][^"\\]*\.jpg/;
   let stored = [];
   for (let i = 0; i < 50 && !stored.some((v) => bare.test(v)); i++) {
     await page.waitForTimeout(100);
