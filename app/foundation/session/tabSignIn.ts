@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import type { AppStateSource } from '../../platform/lifecycle/types';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import type { ConditionalStorage, WriteCondition } from '../../platform/storage/writeCondition';
@@ -36,7 +35,12 @@ let deps: TabSignInDeps | null = null;
 /** Another tab ended this tab's sign-in, and no sign-in has been made here since. */
 let endedByOtherTab = false;
 
-const memberChanged = z.object({ kind: z.literal('memberChanged') });
+/**
+ * The other tabs' hint: only its shape is looked at, as it only says "read the stored key again".
+ * (A plain test: the first screen's scripts carry no schema library.)
+ */
+const isMemberChanged = (message: unknown): boolean =>
+  typeof message === 'object' && message !== null && (message as { kind?: unknown }).kind === 'memberChanged';
 
 /** The key this tab signed in with, or null. */
 export const tabSignInKey = (): string | null => ownKey;
@@ -145,7 +149,7 @@ export function startTabSignIn(
   deps = start;
   start.storage.setWriteCondition(memberWriteCondition, (condition) => endedElsewhere(condition.expected));
   const stopChannel = start.channel.listen((message) => {
-    if (memberChanged.safeParse(message).success) void checkMember();
+    if (isMemberChanged(message)) void checkMember();
   });
   const stopFront = start.appState?.addListener((state) => {
     if (state === 'active') void checkMember();

@@ -35,8 +35,7 @@ describe('createBrowserPush', () => {
     send({ kind: 'opened', message: {} });
     send({ kind: 'token', token: 't2' });
     send({ kind: 'other' });
-    await tick();
-    expect(got).toEqual(['message 57', 'opened', 'token t2']);
+    await vi.waitFor(() => expect(got).toEqual(['message 57', 'opened', 'token t2']));
     for (const stop of stops) stop();
     send({ kind: 'opened', message: {} });
     await tick();
@@ -56,8 +55,7 @@ describe('createBrowserPush', () => {
     push.onMessage(() => void got.push('message'));
     const stop = push.onNotificationOpenedApp(() => void got.push('opened'));
     send({ kind: 'message', message: { data: { title: 'New mission', body: 'x' } } });
-    await tick();
-    expect(shown.map((n) => n.title)).toEqual(['New mission']);
+    await vi.waitFor(() => expect(shown.map((n) => n.title)).toEqual(['New mission']));
     shown[0].onclick?.();
     expect(got).toEqual(['opened']);
     expect(await push.hasPermission()).toBe('authorized');
@@ -73,8 +71,8 @@ describe('createBrowserPush', () => {
     send({ kind: 'message', message: { data: { title: 5, body: '57', nested: { a: 1 } }, notification: 'x' } });
     send({ kind: 'message', message: { notification: { title: ['x'], body: 'b' } } });
     send({ kind: 'token', token: { value: 't' } });
+    await vi.waitFor(() => expect(got).toEqual([{}, { data: { body: '57' } }, { notification: { body: 'b' } }]));
     await tick();
-    expect(got).toEqual([{}, { data: { body: '57' } }, { notification: { body: 'b' } }]);
     expect(tokens).toEqual([]);
     for (const stop of stops) stop();
   });

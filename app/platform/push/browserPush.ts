@@ -1,4 +1,4 @@
-import { pushEventSchema, type PushEvent } from './pushEventSchema';
+import type { PushEvent } from './pushEventSchema';
 import type { PushAuthorization, PushMessage, PushMessaging } from './types';
 
 /** The in-origin channel the service worker (and tests) deliver push events on. */
@@ -39,14 +39,23 @@ export function createBrowserPush(options: BrowserPushOptions): PushMessaging {
       opened(message);
     };
   };
-  const onEvent = (event: MessageEvent) => {
-    const parsed = pushEventSchema.safeParse(event.data);
-    if (!parsed.success) return;
-    const e = parsed.data;
+  const deliver = (e: PushEvent) => {
     if (e.kind === 'token') for (const l of [...tokenListeners]) l(e.token);
     else if (e.kind === 'opened') opened(e.message);
     else if (document.visibilityState === 'hidden') showPlain(e.message);
     else for (const l of [...listeners.message]) l(e.message);
+  };
+  // The check and its schema library load with the first message, not with the first screen;
+  // messages are handled one after another, in the order they came.
+  let handled: Promise<void> = Promise.resolve();
+  const onEvent = (event: MessageEvent) => {
+    handled = handled
+      .then(() => import('./pushEventSchema'))
+      .then(({ pushEventSchema }) => {
+        const parsed = pushEventSchema.safeParse(event.data);
+        if (parsed.success) deliver(parsed.data);
+      })
+      .catch((e: unknown) => console.warn('[push] a message could not be handled', e));
   };
   const listen = () => {
     if (channel || typeof BroadcastChannel === 'undefined') return;
