@@ -1,7 +1,8 @@
 /* global navigator */
 // End-to-end helpers: the stand-in service (serving the built app) in its own process group,
 // Debian's Chromium through playwright-core, a phone context and screenshots.
-// Builds nothing: run `npx vite build` first (scripts/test.sh does).
+// Serves dist/ as it is: run `npx vite build` first (scripts/test.sh does); `buildApp` makes the
+// builds a test needs beside it.
 import { spawn, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
