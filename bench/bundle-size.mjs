@@ -1,13 +1,11 @@
 // Builds the app into a temporary folder and prints the size of each JavaScript chunk and the total:
 // raw, at gzip 9 and at brotli 11 (what the stand-in sends of the build's own compressed copies).
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { buildApp } from '../e2e/harness.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kavri-size-'));
 
 function jsFiles(dir) {
@@ -21,14 +19,7 @@ function jsFiles(dir) {
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
 try {
-  execFileSync(
-    path.join(root, 'node_modules', '.bin', 'vite'),
-    ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-    },
-  );
+  buildApp({}, { outDir });
   const rows = jsFiles(outDir)
     .map((file) => {
       const data = fs.readFileSync(file);

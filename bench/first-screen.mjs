@@ -6,15 +6,12 @@
 // the form, and to the moment the test driver sees it. Also prints the JavaScript loaded before
 // the form showed: its size on the wire as the stand-in sent it, and at gzip 9 and brotli 11.
 // Run: node bench/first-screen.mjs
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { launchBrowser, newPhoneContext, startService, waitForServiceWorker } from '../e2e/harness.mjs';
+import { buildApp, launchBrowser, newPhoneContext, startService, waitForServiceWorker } from '../e2e/harness.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.RUNS ?? 5);
 const PROFILE = { downMbps: 1.6, upMbps: 0.75, rttMs: 150, cpuSlowdown: 4 };
 const FORM = 'signin-identifier';
@@ -67,14 +64,7 @@ const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kavri-first-screen-'));
 let service;
 let browser;
 try {
-  execFileSync(
-    path.join(root, 'node_modules', '.bin', 'vite'),
-    ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-    },
-  );
+  buildApp({}, { outDir });
   service = await startService({ distDir: outDir });
   browser = await launchBrowser();
   const cold = [];

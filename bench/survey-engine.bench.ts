@@ -6,8 +6,10 @@ import { FakeAlerts } from '../app/platform/alerts/memoryAlerts';
 import { FakeDeviceInfo } from '../app/platform/device/memoryDeviceInfo';
 import { FakeFileTransfer, MemoryFileSystem } from '../app/platform/files/memoryFiles';
 import type { HttpRequest } from '../app/platform/http/types';
+import { MemoryStorage } from '../app/platform/storage/memoryStorage';
 import { reply } from '../app/platform/http/memoryHttp';
 import { createAnswerPort } from '../app/survey/answers/answerPort';
+import { holdAnswers, returnHeldAnswers } from '../app/survey/answers/heldAnswers';
 import { FinalSubmissions } from '../app/survey/answers/missionStores';
 import { mergeStoredAnswers } from '../app/survey/flow/answerMerge';
 import { looseEqual } from '../app/survey/flow/equality';
@@ -346,4 +348,28 @@ for (const n of [500, 1000, 2000]) {
   console.log(
     `${String(n).padStart(9)} x ${String(2 * n).padStart(5)}                        ${fmt(t1 - t0)}    ${fmt(t2 - t1)}`,
   );
+}
+
+// Answers held in a tab whose sign-in another tab ended, handed back into the store at the next
+// sign-in: none of them stored yet, beside as many other answers.
+console.log('\nheld answers returned at sign-in (held x stored)   ms');
+for (const n of [500, 2000, 4000]) {
+  const record = (id: number) => ({
+    mission_id: 7,
+    survey_id: 1,
+    question_id: id,
+    question_type: 'input',
+    survey_answer_tag_id: '',
+    answer: `a${id}`,
+    release_mission: [],
+  });
+  const storage = new MemoryStorage({ inp_7: JSON.stringify(Array.from({ length: n }, (_, k) => record(2 * k + 1))) });
+  holdAnswers(
+    'member',
+    7,
+    Array.from({ length: n }, (_, k) => record(2 * k)),
+  );
+  const t0 = now();
+  await returnHeldAnswers(storage, 'member');
+  console.log(`${String(n).padStart(9)} x ${String(n).padStart(5)}                        ${fmt(now() - t0)}`);
 }

@@ -169,6 +169,7 @@ test('an access-code member: the code dialog, then points, leaders and awards', 
   await tapTab(page, 'Achievements');
   await clean(page, 'member points');
   await tapTab(page, 'Leaders');
+  await page.getByRole('combobox', { name: 'Mission', exact: true }).waitFor();
   await clean(page, 'leaders');
   await tapTab(page, 'Awards');
   await clean(page, 'awards');

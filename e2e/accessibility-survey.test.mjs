@@ -4,19 +4,12 @@
 // audio position.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { Buffer } from 'node:buffer';
 import { assertClean } from './axe.mjs';
+import { cameraLive, chooseFile, CLIP, PNG } from './captureSteps.mjs';
 import { launchBrowser, newPhoneContext, screenshot, startHarness, waitForRoute } from './harness.mjs';
 import { openSignedIn, openSurvey } from './survey.mjs';
 import { answerInput, current, next, titleOf, turnPage, waitForArrows, waitForTitle } from './surveyWalk.mjs';
 import { barcodeY4m } from './y4m.mjs';
-
-const CLIP = new URL('../server/demo/media/clip.webm', import.meta.url).pathname;
-// A 2 x 2 red PNG.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 let h;
 before(async () => {
@@ -254,19 +247,6 @@ test('text boxes ring when tabbed to; the date picker, the picture viewer and th
   await page.context().close();
 });
 
-/** Waits for a camera's live picture. */
-const cameraLive = (page, testId) =>
-  page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.videoWidth > 0, testId, {
-    timeout: 15_000,
-  });
-
-async function chooseFile(page, files) {
-  await page.getByTestId('sheet-choose').waitFor();
-  const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
-  await page.getByTestId('sheet-choose').tap();
-  await (await chooser).setFiles(files);
-}
-
 test('the camera, preview, recorder, player and video camera screens have no violation but contrast', async () => {
   const page = await freshPhone();
   await openSurvey(page, 109, 'Capture check');
@@ -275,7 +255,7 @@ test('the camera, preview, recorder, player and video camera screens have no vio
 
   await current(page).getByTestId('capture-button').tap();
   await waitForRoute(page, 'TakePicture');
-  await cameraLive(page, 'still-camera-video');
+  await cameraLive(page, 'still-camera-video', 15_000);
   await assertClean(page, 'the photo camera');
   await page.getByTestId('camera-shutter').tap();
   await waitForRoute(page, 'SurveyBox');
@@ -339,7 +319,7 @@ test('the camera, preview, recorder, player and video camera screens have no vio
   await next(page, 'Film the aisle');
   await current(page).getByTestId('upload-button').tap();
   await page.getByTestId('video-camera').waitFor();
-  await cameraLive(page, 'live-camera-video');
+  await cameraLive(page, 'live-camera-video', 15_000);
   await assertClean(page, 'the video camera');
   await page.context().close();
 });
@@ -356,7 +336,7 @@ test('the position, marker, caption, scale and scanner screens have no violation
   await next(page, 'Photograph the shelf and mark the gap');
   await current(page).getByTestId('capture-button').tap();
   await waitForRoute(page, 'TakePicture');
-  await cameraLive(page, 'still-camera-video');
+  await cameraLive(page, 'still-camera-video', 15_000);
   await page.getByTestId('camera-shutter').tap();
   await waitForRoute(page, 'MarkerScreen');
   await page.getByText('Place a pin on the empty space').waitFor();

@@ -8,7 +8,7 @@ import fs from 'node:fs';
 const require = createRequire(import.meta.url);
 const axeSource = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-export async function violations(page) {
+async function violations(page) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
   return page.evaluate(async () => {
     const result = await axe.run(document, { rules: { 'color-contrast': { enabled: false } } });

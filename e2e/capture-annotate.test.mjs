@@ -1,4 +1,3 @@
-/* global document */
 // The annotation and scan survey (mission 110) by touch, with the fake camera showing an EAN-13:
 // the position and its address (a build with a geocoding key), a photo through the marker (drag,
 // pinch), caption and scale steps, and the code read by the scanner, looked up and confirmed. The
@@ -11,7 +10,7 @@ import path from 'node:path';
 import { artifactsDir, startHarness, waitForRoute } from './harness.mjs';
 import { openSignedIn, openSurvey } from './survey.mjs';
 import { current, next, shot, waitForArrows, waitForTitle } from './surveyWalk.mjs';
-import { boxOf, jpegSize, saveStoredFile, storedFiles, touchMove } from './captureSteps.mjs';
+import { boxOf, cameraLive, jpegSize, saveStoredFile, storedFiles, touchMove } from './captureSteps.mjs';
 import { until } from './home-steps.mjs';
 import { barcodeY4m } from './y4m.mjs';
 
@@ -65,7 +64,7 @@ test('position, annotated photo and scanned product: each step captured and post
   await next(page, 'Photograph the shelf and mark the gap');
   await current(page).getByTestId('capture-button').tap();
   await waitForRoute(page, 'TakePicture');
-  await page.waitForFunction(() => document.querySelector('[data-testid="still-camera-video"]')?.videoWidth > 0);
+  await cameraLive(page, 'still-camera-video');
   await page.getByTestId('camera-shutter').tap();
   await waitForRoute(page, 'MarkerScreen');
   await page.getByText('Place a pin on the empty space').waitFor();

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { after, before, test } from 'node:test';
 import { startHarness } from './harness.mjs';
-import { jpegSize, saveStoredFile, storedFiles } from './captureSteps.mjs';
+import { chooseFile, jpegSize, saveStoredFile, storedFiles } from './captureSteps.mjs';
 import { openSignedIn, openSurvey } from './survey.mjs';
 import { current, next, shot, waitForArrows, waitForTitle } from './surveyWalk.mjs';
 
@@ -30,10 +30,7 @@ after(async () => {
 /** Opens the picture question's media sheet and hands the chooser a file. */
 async function pick(file) {
   await current(page).getByTestId('upload-button').tap();
-  await page.getByTestId('sheet-choose').waitFor();
-  const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
-  await page.getByTestId('sheet-choose').tap();
-  await (await chooser).setFiles(file);
+  await chooseFile(page, file);
 }
 
 /** A 4000 x 3000 PNG of coloured noise (several MB), drawn by the browser itself. */

@@ -2,19 +2,14 @@
 // An iPhone keeps a library picture's answer by its bare path: the picture is drawn when chosen
 // and again when the survey resumes after a reload.
 import assert from 'node:assert/strict';
-import { Buffer } from 'node:buffer';
 import { after, before, test } from 'node:test';
+import { chooseFile, PNG } from './captureSteps.mjs';
 import { startHarness, waitForRoute } from './harness.mjs';
 import { openSignedIn, openSurvey, readStorage } from './survey.mjs';
 import { current, next, previous, shot, waitForArrows, waitForTitle } from './surveyWalk.mjs';
 
 const IPHONE =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
-// A 2 x 2 red PNG.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 let h;
 before(async () => {
@@ -47,10 +42,7 @@ test('an iPhone picks a library picture for an upload question and sees it, also
   await next(page, 'Choose a picture');
 
   await current(page).getByTestId('upload-button').tap();
-  await page.getByTestId('sheet-choose').waitFor();
-  const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
-  await page.getByTestId('sheet-choose').tap();
-  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
+  await chooseFile(page, { name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
   await pictureDrawn(page);
   await shot(page, 'capture-iphone-library-picture');
 

@@ -3,21 +3,11 @@
 // an upload question, a picture and a video from files, audio and video recordings, playback,
 // the video preview; every answer reaches the stand-in once with its format.
 import assert from 'node:assert/strict';
-import { Buffer } from 'node:buffer';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
+import { cameraLive, chooseFile, CLIP, PNG } from './captureSteps.mjs';
 import { currentRoute, newPhoneContext, startHarness, waitForRoute } from './harness.mjs';
 import { openSignedIn, openSurvey } from './survey.mjs';
 import { current, next, shot, waitForArrows, waitForTitle } from './surveyWalk.mjs';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const CLIP = path.join(root, 'server', 'demo', 'media', 'clip.webm');
-// A 2 x 2 red PNG.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 let h;
 let page;
@@ -37,22 +27,11 @@ after(async () => {
   await h?.stop();
 });
 
-/** Opens the media sheet's choose row and hands the chooser a file. */
-async function chooseFile(files) {
-  await page.getByTestId('sheet-choose').waitFor();
-  const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
-  await page.getByTestId('sheet-choose').tap();
-  await (await chooser).setFiles(files);
-}
-
 async function takePhoto(name, on = page) {
   await waitForRoute(on, 'TakePicture');
   const shutter = on.getByTestId('camera-shutter');
   await shutter.waitFor();
-  await on.waitForFunction(() => {
-    const v = document.querySelector('[data-testid="still-camera-video"]');
-    return v && v.videoWidth > 0;
-  });
+  await cameraLive(on, 'still-camera-video');
   await shot(on, name);
   await shutter.tap();
   await waitForRoute(on, 'SurveyBox');
@@ -81,13 +60,13 @@ test('photos, files and recordings become answers posted once each with their fo
   await current(page).getByTestId('upload-button').tap();
   await page.waitForTimeout(400);
   await shot(page, 'capture-media-sheet');
-  await chooseFile({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
+  await chooseFile(page, { name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
   await answerPicture().waitFor();
 
   // A capture question's library photo goes through the preview.
   await next(page, 'Choose a photo of the entrance');
   await current(page).getByTestId('capture-button').tap();
-  await chooseFile({ name: 'entrance', mimeType: 'image/png', buffer: PNG });
+  await chooseFile(page, { name: 'entrance', mimeType: 'image/png', buffer: PNG });
   await waitForRoute(page, 'PreviewImage');
   await page.getByTestId('preview-photo').waitFor();
   await shot(page, 'capture-preview-image');
@@ -98,7 +77,7 @@ test('photos, files and recordings become answers posted once each with their fo
   // A video from files, compressed to MP4, then the full-screen preview.
   await next(page, 'Choose a video');
   await current(page).getByTestId('upload-button').tap();
-  await chooseFile(CLIP);
+  await chooseFile(page, CLIP);
   await current(page).getByTestId('upload-player').waitFor({ timeout: 30_000 });
   assert.equal(await page.getByTestId('video-processing').count(), 0);
   await shot(page, 'capture-library-video');
@@ -135,10 +114,7 @@ test('photos, files and recordings become answers posted once each with their fo
   await next(page, 'Film the aisle');
   await current(page).getByTestId('upload-button').tap();
   await page.getByTestId('video-camera').waitFor();
-  await page.waitForFunction(() => {
-    const v = document.querySelector('[data-testid="live-camera-video"]');
-    return v && v.videoWidth > 0;
-  });
+  await cameraLive(page, 'live-camera-video');
   await shot(page, 'capture-video-camera');
   await page.getByTestId('camera-record').tap();
   await page.waitForTimeout(2500);

@@ -1,10 +1,31 @@
 /* global indexedDB, document, IDBKeyRange, btoa */
-// Helpers of the capture tests: the geocoding service routed to the stand-in, files read back
-// from the app's file store, and finger drags and pinches.
+// Helpers of the capture tests: files handed to the media sheet's chooser, files read back from
+// the app's file store, and finger drags and pinches.
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { artifactsDir } from './harness.mjs';
+
+/** A 2 x 2 red PNG. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+/** A short WebM recording with sound, from the stand-in's demo media. */
+export const CLIP = fileURLToPath(new URL('../server/demo/media/clip.webm', import.meta.url));
+
+/** Waits until the camera view `testId` shows a live picture. */
+export const cameraLive = (page, testId, timeout = 30_000) =>
+  page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.videoWidth > 0, testId, { timeout });
+
+/** Taps the open media sheet's choose row and hands the chooser `files`. */
+export async function chooseFile(page, files) {
+  await page.getByTestId('sheet-choose').waitFor();
+  const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
+  await page.getByTestId('sheet-choose').tap();
+  await (await chooser).setFiles(files);
+}
 
 /** The paths of the app's file store (IndexedDB "kavri-files") under `prefix`, oldest first. */
 export async function storedFiles(page, prefix) {

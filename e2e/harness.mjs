@@ -1,7 +1,8 @@
 /* global navigator */
 // End-to-end helpers: the stand-in service (serving the built app) in its own process group,
 // Debian's Chromium through playwright-core, a phone context and screenshots.
-// Builds nothing: run `npx vite build` first (scripts/test.sh does).
+// Serves dist/ as it is: run `npx vite build` first (scripts/test.sh does); `buildApp` makes the
+// builds a test needs beside it.
 import { spawn, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -224,11 +225,11 @@ export async function screenshot(page, name) {
 }
 
 /**
- * Builds the app with the given build settings (KAVRI_* values) into a temporary folder, for the
- * tests of a setting that the usual build leaves empty. Returns the folder.
+ * Builds the app with the given build settings (KAVRI_* values) into `outDir` (by default a new
+ * temporary folder), for the tests of a setting that the usual build leaves empty or of another
+ * release. Returns the folder.
  */
-export function buildApp(settings) {
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kavri-build-'));
+export function buildApp(settings, { outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kavri-build-')) } = {}) {
   execFileSync(
     path.join(root, 'node_modules', '.bin', 'vite'),
     ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
@@ -239,15 +240,22 @@ export function buildApp(settings) {
 
 /**
  * Everything a test file usually needs: the service, a browser and a phone context.
- * `buildSettings` serves a build of its own with those settings instead of dist/.
+ * `buildSettings` serves a build of its own with those settings instead of dist/ (removed at
+ * stop), `distDir` a folder the test keeps itself.
  * Call from before(); pass the result's stop to after().
  */
-export async function startHarness({ contextOptions = {}, browserArgs = [], serviceEnv = {}, buildSettings } = {}) {
-  const distDir = buildSettings ? buildApp(buildSettings) : undefined;
-  const dropBuild = () => distDir && fs.rmSync(distDir, { recursive: true, force: true });
+export async function startHarness({
+  contextOptions = {},
+  browserArgs = [],
+  serviceEnv = {},
+  buildSettings,
+  distDir: servedDir,
+} = {}) {
+  const built = buildSettings ? buildApp(buildSettings) : undefined;
+  const dropBuild = () => built && fs.rmSync(built, { recursive: true, force: true });
   let service;
   try {
-    service = await startService({ env: serviceEnv, distDir });
+    service = await startService({ env: serviceEnv, distDir: built ?? servedDir });
   } catch (error) {
     dropBuild();
     throw error;

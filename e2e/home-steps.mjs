@@ -1,16 +1,10 @@
 /* global BroadcastChannel, indexedDB */
 // Steps of the home tests: signing in through the form and moving between the tabs.
+import { signIn } from './account-steps.mjs';
 import { installNavigationProbe, waitForRoute } from './harness.mjs';
 
 export const MEMBER = { email: 'member@example.com', password: 'Demo1234' };
 export const PARTNER = { email: 'partner@example.com', password: 'Demo1234' };
-
-async function typeInto(page, testId, text) {
-  const field = page.getByTestId(testId);
-  await field.tap();
-  await field.fill('');
-  await page.keyboard.type(text);
-}
 
 /** Starts from an empty device store: the app opened once and its database deleted. */
 export async function freshDevice(context) {
@@ -20,16 +14,18 @@ export async function freshDevice(context) {
   await page.close();
 }
 
+/** Signs in with the form once the page shows it; resolves on the tab container. */
+export async function signInOnForm(page, who = MEMBER) {
+  await waitForRoute(page, 'SignIn');
+  await signIn(page, who.email, who.password);
+}
+
 /** Opens the app and signs in with the form; resolves on the tab container. */
 export async function signInWithForm(context, who = MEMBER) {
   const page = await context.newPage();
   await installNavigationProbe(page);
   await page.goto('/');
-  await waitForRoute(page, 'SignIn');
-  await typeInto(page, 'signin-identifier', who.email);
-  await typeInto(page, 'signin-password', who.password);
-  await page.getByRole('button', { name: 'LOGIN' }).tap();
-  await waitForRoute(page, 'TabContainerBase');
+  await signInOnForm(page, who);
   return page;
 }
 

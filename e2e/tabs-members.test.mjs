@@ -1,8 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { installNavigationProbe, screenshot, waitForRoute } from './harness.mjs';
-import { answerAlert, typeInto } from './account-steps.mjs';
-import { MEMBER, PARTNER } from './home-steps.mjs';
+import { answerAlert } from './account-steps.mjs';
+import { MEMBER, PARTNER, signInOnForm } from './home-steps.mjs';
 import {
   COMMUTE,
   currentPage,
@@ -27,14 +27,6 @@ async function openTab(context, { dropChannel = false } = {}) {
   await installNavigationProbe(page);
   await page.goto('/');
   return page;
-}
-
-async function signInOnForm(page, who) {
-  await waitForRoute(page, 'SignIn');
-  await typeInto(page, 'signin-identifier', who.email);
-  await typeInto(page, 'signin-password', who.password);
-  await page.getByRole('button', { name: 'LOGIN' }).tap();
-  await waitForRoute(page, 'TabContainerBase');
 }
 
 /** The profile's LOGOUT, as a member taps it; resolves on the sign-in screen. */

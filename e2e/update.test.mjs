@@ -3,18 +3,16 @@
 // keeps working online and offline on its own files and keeps its answers, the member is told,
 // and the new version starts only once no old tab runs beside it.
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import {
+  buildApp,
   installNavigationProbe,
-  launchBrowser,
-  newPhoneContext,
   screenshot,
-  startService,
+  startHarness,
   waitForRoute,
   waitForServiceWorker,
 } from './harness.mjs';
@@ -59,32 +57,15 @@ before(async () => {
   // The release the tabs start with is the one under test; the next differs in its version.
   releases = fs.mkdtempSync(path.join(os.tmpdir(), 'kavri-releases-'));
   const old = path.join(releases, 'old');
-  const next = path.join(releases, 'next');
   fs.cpSync(path.join(root, 'dist'), old, { recursive: true });
   const { version } = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', next, '--emptyOutDir'], {
-    cwd: root,
-    env: { ...process.env, KAVRI_APP_VERSION: `${version}.1` },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const next = buildApp({ KAVRI_APP_VERSION: `${version}.1` }, { outDir: path.join(releases, 'next') });
   served = path.join(releases, 'served');
   fs.symlinkSync(old, served);
-  const service = await startService({ distDir: served });
-  const browser = await launchBrowser().catch(async (error) => {
-    await service.stop();
-    throw error;
-  });
-  const pageErrors = [];
-  const newContext = async (options = {}) => {
-    const context = await newPhoneContext(browser, service.baseUrl, options);
-    context.on('weberror', (e) => pageErrors.push(String(e.error())));
-    return context;
-  };
-  h = { ...service, browser, pageErrors, newContext, context: await newContext(), releases: { old, next } };
+  h = { ...(await startHarness({ distDir: served })), releases: { old, next } };
 });
 
 after(async () => {
-  await h?.browser.close().catch(() => {});
   await h?.stop();
   if (releases) fs.rmSync(releases, { recursive: true, force: true });
 });

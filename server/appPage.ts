@@ -5,7 +5,7 @@ import type { RequestHandler } from 'express';
  * still work under a page the member cannot see (a `<meta>` policy cannot say this; only a
  * response header can).
  */
-export const FRAME_HEADERS = {
+const FRAME_HEADERS = {
   'Content-Security-Policy': "frame-ancestors 'none'",
   'X-Frame-Options': 'DENY',
 } as const;

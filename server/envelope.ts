@@ -1,6 +1,9 @@
 import type { ErrorRequestHandler, Request, Response, NextFunction, RequestHandler } from 'express';
 import type { ServiceContext } from './context';
 
+/** The address the request came to (scheme, host and port), for links into this stand-in. */
+export const originOf = (req: Request): string => `${req.protocol}://${req.get('host')}`;
+
 /** Every reply carries `{status, message}`; error replies too. */
 export function send(res: Response, status: number, message: string, extra: Record<string, unknown> = {}, http = 200) {
   res.status(http).json({ status, message, ...extra });

@@ -1,7 +1,8 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
-// jsdom has no ResizeObserver; the navigation elements need one.
+// jsdom has no ResizeObserver; without one react-native-web's layout and the safe-area provider
+// take a road no browser takes.
 class ResizeObserverStub {
   observe(): void {}
   unobserve(): void {}

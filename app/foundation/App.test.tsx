@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RouteProp } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -10,8 +10,12 @@ import { lazyScreen } from './routes';
 import { BACK_TO_MISSIONS, SCREEN_FAULT_TEXT } from './navigation/ScreenBoundary';
 import { installUpdateRoad, updateNotice } from './startup/updateRoad';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from './navigation/routeNames';
+import type { WebStackNavigationProp } from './navigation/webStack';
 
-type Props = NativeStackScreenProps<RootStackParamList>;
+interface Props {
+  navigation: WebStackNavigationProp<RootStackParamList>;
+  route: RouteProp<RootStackParamList>;
+}
 
 const log: string[] = [];
 

@@ -10,7 +10,7 @@ const brotli = promisify(zlib.brotliCompress);
 const COMPRESSIBLE = /\.(js|mjs|css|svg|json|wasm|txt|xml)$/;
 
 /** Brotli at its best quality: slow to make, so made once at build time for the files that never change. */
-export async function brotliOf(data: Uint8Array): Promise<Buffer> {
+async function brotliOf(data: Uint8Array): Promise<Buffer> {
   return brotli(data, {
     params: {
       [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,

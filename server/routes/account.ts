@@ -22,7 +22,7 @@ import {
   USER_INFO_FIELDS,
 } from '../demo/members';
 import { isValidMail } from '../../app/foundation/config/emailRule';
-import { requireMember, send } from '../envelope';
+import { originOf, requireMember, send } from '../envelope';
 
 const MIN_PASSWORD = 6;
 
@@ -30,7 +30,6 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : va
 // A country id stays the number it came as, so that a test sees what the app sent.
 const fieldValue = (field: string, value: unknown): string | number =>
   field === 'country' && typeof value === 'number' && Number.isFinite(value) ? value : text(value);
-const originOf = (req: Request): string => `${req.protocol}://${req.get('host')}`;
 
 /** Re-keys an account and its API keys after a change of e-mail address. */
 function moveAccount(ctx: ServiceContext, from: string, to: string): void {

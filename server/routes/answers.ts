@@ -5,7 +5,7 @@ import type { RouteModule } from '../app';
 import type { ServiceContext } from '../context';
 import { offlineSurveysReply } from '../demo/offline/surveys';
 import { demoSurveysOf } from '../demo/surveys';
-import { requireMember, send } from '../envelope';
+import { originOf, requireMember, send } from '../envelope';
 import { missionsOf } from './home';
 import { dataRecord } from '../records';
 import { keepMediaFile, sendMediaFile } from '../uploadedMedia';
@@ -64,7 +64,6 @@ function keepAnswer(ctx: ServiceContext, answer: Record<string, unknown>): void 
   (byMission[String(answer.mission_id)] ??= []).push(answer);
 }
 
-const originOf = (req: Request): string => `${req.protocol}://${req.get('host')}`;
 const isAddress = (v: string): boolean => /^[a-z][a-z0-9+.-]*:/i.test(v);
 
 // The addresses of the files kept for a posted record's media, by answer field. The record

@@ -15,7 +15,7 @@ import {
   type DemoMission,
 } from '../demo/missions';
 import { demoSettings } from '../demo/settings';
-import { requireMember, send } from '../envelope';
+import { originOf, requireMember, send } from '../envelope';
 import { dataRecord } from '../records';
 
 export interface HomeState {
@@ -28,8 +28,6 @@ export function homeState(ctx: ServiceContext): HomeState {
   ctx.state.home ??= { missions: dataRecord(), usedCodes: dataRecord() } satisfies HomeState;
   return ctx.state.home as HomeState;
 }
-
-const originOf = (req: Request): string => `${req.protocol}://${req.get('host')}`;
 
 /** The mission list of the member of a request, created with the demo missions on first use. */
 export function missionsOf(ctx: ServiceContext, req: Request): DemoMission[] {

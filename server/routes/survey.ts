@@ -3,7 +3,7 @@ import type { RouteModule } from '../app';
 import type { ServiceContext } from '../context';
 import { demoSurveysOf } from '../demo/surveys';
 import type { DemoEntry } from '../demo/surveys/build';
-import { requireMember, send } from '../envelope';
+import { originOf, requireMember, send } from '../envelope';
 import { handedBackAnswer } from './answers';
 
 /** What the survey calls saw in a run; tests read it through /__control/state. */
@@ -21,7 +21,6 @@ export function surveyState(ctx: ServiceContext): SurveyState {
 type Answer = Record<string, unknown>;
 const query = (req: Request, name: string): string =>
   typeof req.query[name] === 'string' ? (req.query[name] as string) : '';
-const originOf = (req: Request): string => `${req.protocol}://${req.get('host')}`;
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 /** Answers the answer calls kept for a mission (the answers module's state, when it has one). */

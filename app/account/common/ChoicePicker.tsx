@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { Colors } from '../../foundation/theme/colors';
 import { Dimens, Fonts } from '../../foundation/theme/dimens';
-import { namedDialog, onKeys, webRole } from '../../foundation/widgets/webAccessibility';
+import { namedDialog, onKeys, webViewProps } from '../../foundation/widgets/webAccessibility';
 import { loginImages } from '../../images/login';
 import { ReturnFocus } from '../../platform/assistive/ReturnFocus';
 
@@ -116,7 +116,12 @@ export function ChoicePicker({
             aria-hidden
             testID={`${testID}-close`}
           />
-          <ScrollView style={styles.card} {...webRole('listbox')} aria-label={label} {...onKeys(onListKey)}>
+          <ScrollView
+            style={styles.card}
+            {...webViewProps({ role: 'listbox' })}
+            aria-label={label}
+            {...onKeys(onListKey)}
+          >
             {choices.map((item, i) => (
               <Pressable
                 key={item.value}

@@ -4,6 +4,7 @@ import { envelopeOf } from '../../foundation/api/apiRequest';
 import { AppGlobals } from '../../foundation/globals';
 import type { PlatformName } from '../../platform/device/platformName';
 import { FILE_SCHEME } from '../../platform/files/types';
+import { jsonToStore } from '../../platform/storage/storedJson';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import { asText, isDomainMember, isOnline, readText, type AccountServices } from '../common/accountServices';
 import type { Choice } from '../common/ChoicePicker';
@@ -38,14 +39,6 @@ export type MemberLoadOutcome =
   /** Another status, or a failure without a 401: the form keeps its pre-fill. */
   | { kind: 'unchanged' };
 
-/** The JSON text of a reply's value; null (nothing written) when it cannot be written, e.g. nested too deep. */
-const json = (value: unknown): string | null => {
-  try {
-    return JSON.stringify(value) ?? null;
-  } catch {
-    return null;
-  }
-};
 const isChoice = (c: unknown): c is Choice =>
   typeof c === 'object' &&
   c !== null &&
@@ -83,9 +76,9 @@ async function storeMember(deps: MemberLoadDeps, body: Record<string, unknown>):
   // Only the badges that pass the reply's check are kept; none at all leaves the stored list as it was.
   const badges = checkBadgeProgress(body.badges);
   const available = checkBadgeDefinitions(body.available_badges);
-  if (badges.length > 0) writes.push(write('Badges', json(badges)));
-  if (available.length > 0) writes.push(write('AvailableBadges', json(available)));
-  if (body.current_streak !== undefined) writes.push(write('CurrentStreak', json(body.current_streak)));
+  if (badges.length > 0) writes.push(write('Badges', jsonToStore(badges)));
+  if (available.length > 0) writes.push(write('AvailableBadges', jsonToStore(available)));
+  if (body.current_streak !== undefined) writes.push(write('CurrentStreak', jsonToStore(body.current_streak)));
   const info =
     typeof body.user_info === 'object' && body.user_info !== null ? (body.user_info as Record<string, unknown>) : null;
   if (!info) return null;
@@ -96,9 +89,9 @@ async function storeMember(deps: MemberLoadDeps, body: Record<string, unknown>):
   }
   const code = asText(info.access_code) ?? '';
   if (code === '') {
-    if (body.domains !== undefined) writes.push(write('Domains', json(body.domains)));
+    if (body.domains !== undefined) writes.push(write('Domains', jsonToStore(body.domains)));
   } else if (isDomainMember(body.domains)) {
-    writes.push(write('Domains', json(body.domains)));
+    writes.push(write('Domains', jsonToStore(body.domains)));
     if (code !== 'skip') writes.push(write('isTavonixUser', '1'));
     await Promise.all(writes);
     if (deps.current()) callbacks.handleTavonixUserData?.();
@@ -107,7 +100,7 @@ async function storeMember(deps: MemberLoadDeps, body: Record<string, unknown>):
   const last = asText(info.lastname) ?? '';
   // A name outside the 21 would leave every text empty: it is taken (and stored) as English.
   const language = servedLanguage(info.language);
-  writes.push(write('UserInfo', json(info)), write('firstName', first), write('lastName', last));
+  writes.push(write('UserInfo', jsonToStore(info)), write('firstName', first), write('lastName', last));
   writes.push(write('emailId', asText(info.email) ?? ''), write('profileName', `${first} ${last}`));
   if (language) {
     writes.push(write('Language', language), loadLanguage(language));

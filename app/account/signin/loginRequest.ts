@@ -3,7 +3,7 @@ import { ApiPaths } from '../../foundation/api/ApiPaths';
 import { AppGlobals } from '../../foundation/globals';
 import type { HttpClient } from '../../platform/http/types';
 import type { KeyValueStorage } from '../../platform/storage/types';
-import { writeChecked } from '../../platform/storage/storedJson';
+import { jsonToStore, writeChecked } from '../../platform/storage/storedJson';
 import { servedLanguage } from '../../foundation/translations/interfaceLanguage';
 import { loadLanguage } from '../../foundation/translations/tables';
 import { adoptSignIn, announceMemberChange } from '../../foundation/session/tabSignIn';
@@ -35,14 +35,7 @@ export type LoginOutcome =
   | { kind: 'noReply' };
 
 /** The JSON text of a reply's value; null (not written) when absent or when it cannot be written. */
-const jsonText = (value: unknown): string | null => {
-  if (value === undefined || value === null) return null;
-  try {
-    return JSON.stringify(value) ?? null;
-  } catch {
-    return null;
-  }
-};
+const jsonText = (value: unknown): string | null => (value === null ? null : jsonToStore(value));
 
 const hasAccessCode = (code: unknown): boolean => code !== undefined && code !== null && code !== '';
 

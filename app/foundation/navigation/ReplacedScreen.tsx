@@ -1,9 +1,8 @@
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { services } from '../../platform/services';
 import { AppGlobals } from '../globals';
 import { reloadWhenSafe, updateNotice } from '../startup/updateRoad';
-import { Colors } from '../theme/colors';
+import { FaultNote } from '../widgets/FaultNote';
 import { resetTo } from './navigateTo';
 import type { RouteName } from './routeNames';
 
@@ -24,12 +23,13 @@ export function ReplacedScreen({ navigation, route }: ScreenProps) {
     reloadWhenSafe();
   };
   return (
-    <View style={styles.page} testID="screen-replaced">
-      <Text style={styles.message}>{updateNotice(AppGlobals.language)}</Text>
-      <Pressable accessibilityRole="button" onPress={onOk} style={styles.button} testID="screen-replaced-ok">
-        <Text style={styles.buttonText}>OK</Text>
-      </Pressable>
-    </View>
+    <FaultNote
+      message={updateNotice(AppGlobals.language)}
+      actionText="OK"
+      onAction={onOk}
+      testID="screen-replaced"
+      actionTestID="screen-replaced-ok"
+    />
   );
 }
 
@@ -51,10 +51,3 @@ export async function loadOrReplaced<P extends object>(
     return ReplacedScreen as unknown as ComponentType<P>;
   }
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.colorWhite },
-  message: { fontSize: 16, textAlign: 'center', marginBottom: 20, color: Colors.colorBlack },
-  button: { paddingVertical: 12, paddingHorizontal: 20, borderRadius: 6, backgroundColor: Colors.colorDarkBlue },
-  buttonText: { color: Colors.colorWhite, fontSize: 16 },
-});

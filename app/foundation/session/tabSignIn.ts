@@ -71,7 +71,7 @@ export function leaveSignIn(): void {
 export const signInEndedByOtherTab = (): boolean => endedByOtherTab;
 
 /** The condition of this tab's device-storage writes: the stored key is still its own. */
-export const memberWriteCondition = (): WriteCondition | null =>
+const memberWriteCondition = (): WriteCondition | null =>
   ownKey === null ? null : { key: API_KEY_STORAGE_KEY, expected: ownKey };
 
 /**
@@ -102,7 +102,7 @@ function endedElsewhere(key: string): void {
 }
 
 /** Compares the stored key with this tab's; ends the sign-in when another tab changed it. */
-export async function checkMember(): Promise<boolean> {
+async function checkMember(): Promise<boolean> {
   const key = ownKey;
   if (key === null || !deps) return true;
   if (await storedMemberIsOurs(deps.storage)) return true;

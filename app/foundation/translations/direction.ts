@@ -19,8 +19,8 @@ export function inLanguageDirection(language: string, text: string): string {
 }
 
 /** LEFT-TO-RIGHT ISOLATE and POP DIRECTIONAL ISOLATE. */
-export const LTR_ISOLATE = '\u2066';
-export const POP_ISOLATE = '\u2069';
+const LTR_ISOLATE = '\u2066';
+const POP_ISOLATE = '\u2069';
 
 /**
  * A number or code set into a text of `language`. In a right-to-left language it is isolated: it

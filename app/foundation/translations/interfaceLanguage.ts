@@ -3,7 +3,7 @@ import { LANGUAGE_NAMES, type LanguageName } from './types';
 const names: ReadonlySet<string> = new Set(LANGUAGE_NAMES);
 
 /** Whether `name` is one of the 21 languages the tables hold (exactly, letter case included). */
-export const isLanguageName = (name: unknown): name is LanguageName => typeof name === 'string' && names.has(name);
+const isLanguageName = (name: unknown): name is LanguageName => typeof name === 'string' && names.has(name);
 
 /**
  * A language name from the service or from device storage as the app takes it: one of the 21,

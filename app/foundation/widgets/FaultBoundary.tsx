@@ -1,6 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../theme/colors';
+import { FaultNote } from './FaultNote';
 
 export interface FaultBoundaryProps {
   /** Names the part in the console note ("[screen] Home failed to render"). */
@@ -39,19 +38,13 @@ export class FaultBoundary extends Component<FaultBoundaryProps, { failed: boole
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.page} testID={this.props.testID}>
-        <Text style={styles.message}>{this.props.message}</Text>
-        <Pressable accessibilityRole="button" onPress={this.act} style={styles.button} testID={this.props.actionTestID}>
-          <Text style={styles.buttonText}>{this.props.actionText}</Text>
-        </Pressable>
-      </View>
+      <FaultNote
+        message={this.props.message}
+        actionText={this.props.actionText}
+        onAction={this.act}
+        testID={this.props.testID}
+        actionTestID={this.props.actionTestID}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.colorWhite },
-  message: { fontSize: 16, textAlign: 'center', marginBottom: 20, color: Colors.colorBlack },
-  button: { paddingVertical: 12, paddingHorizontal: 20, borderRadius: 6, backgroundColor: Colors.colorDarkBlue },
-  buttonText: { color: Colors.colorWhite, fontSize: 16 },
-});

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { stripTags } from '../text/stripTags';
 
 /** One entry of the picker; callers add their own fields, which come back untouched. */
 export interface DropDownItem {
@@ -101,5 +102,5 @@ export function searchItems<T extends DropDownItem>(items: readonly T[], searchT
 
 /** A label's words without its markup. */
 export function plainText(html: string | null | undefined): string {
-  return (html ?? '').replace(/<[^>]*>/g, '').trim();
+  return stripTags(html ?? '').trim();
 }

@@ -23,11 +23,6 @@ export function onKeys(handle: (key: string) => boolean): object {
   return { onKeyDown };
 }
 
-/** A role the browser knows that react-native's role list lacks. */
-export function webRole(role: 'listbox'): object {
-  return { role };
-}
-
 /**
  * A scrolled list without controls of its own: a keyboard stop (arrow keys scroll it), read as a
  * region by `name`.

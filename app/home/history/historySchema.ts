@@ -31,8 +31,6 @@ const paymentMonth = (note: SchemaNote) =>
 
 export type PointsMonth = z.output<ReturnType<typeof pointsMonth>>;
 export type PaymentMonth = z.output<ReturnType<typeof paymentMonth>>;
-export type PointsEntry = z.output<typeof pointsEntry>;
-export type PaymentEntry = z.output<typeof paymentEntry>;
 
 /** The points reply's `mission_data`, checked. Never throws. */
 export function checkPointsMonths(served: unknown, note: SchemaNote = consoleNote): PointsMonth[] {

@@ -75,6 +75,7 @@ export function LeadersPage(props: LeadersProps) {
         <DropDownPicker<LeaderboardChoice>
           items={choices}
           defaultValue={selected?.value}
+          accessibilityLabel={t('Mission')}
           searchable={false}
           containerStyle={{ height: 40 }}
           itemStyle={{ justifyContent: 'flex-start', height: 40 }}

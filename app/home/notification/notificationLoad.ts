@@ -21,7 +21,7 @@ export interface NotificationDeps {
 }
 
 /** The service's date text as the device's local date and time; the text itself when it is no date. */
-export function localDateTime(raw: string): string {
+function localDateTime(raw: string): string {
   const date = new Date(raw.includes('T') || !/^\d{4}-\d\d-\d\d \d/.test(raw) ? raw : raw.replace(' ', 'T'));
   return Number.isNaN(date.getTime()) ? raw : date.toLocaleString();
 }

@@ -3,7 +3,7 @@ import type { BarcodeRead } from './types';
 import { createCodeReader } from './zxingDecode';
 
 /** Frames are read at most this wide (a 1280 camera picture is scaled down): enough for a code. */
-export const DECODE_MAX_WIDTH = 960;
+const DECODE_MAX_WIDTH = 960;
 
 export interface FrameDecoder {
   /** A frame is being read: the camera's next frames are skipped meanwhile. */
@@ -41,7 +41,7 @@ const isReply = (v: unknown): v is FrameReply =>
   ((v as FrameReply).read === null || isRead((v as FrameReply).read));
 
 /** Reads frames on the page's own thread: the road where workers or offscreen canvases are missing. */
-export function mainThreadDecoder(): FrameDecoder {
+function mainThreadDecoder(): FrameDecoder {
   const read = createCodeReader();
   const canvas = document.createElement('canvas');
   return {

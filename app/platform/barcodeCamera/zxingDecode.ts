@@ -31,7 +31,7 @@ export interface Pixels {
 }
 
 /** Grey levels as zxing's canvas source makes them (0.299 R + 0.587 G + 0.114 B; clear is white). */
-export function greyOf({ data, width, height }: Pixels): Uint8ClampedArray {
+function greyOf({ data, width, height }: Pixels): Uint8ClampedArray {
   const grey = new Uint8ClampedArray(width * height);
   for (let i = 0, j = 0; j < grey.length; i += 4, j++)
     grey[j] = data[i + 3] === 0 ? 0xff : (306 * data[i] + 601 * data[i + 1] + 117 * data[i + 2] + 0x200) >> 10;

@@ -11,6 +11,18 @@ export type StoredJson<T> =
 
 const BACKUP_INFIX = '__unreadable_';
 
+/**
+ * The JSON text to store for a value; null (nothing to write) for undefined and for a value that
+ * cannot be written, e.g. one nested too deep.
+ */
+export function jsonToStore(value: unknown): string | null {
+  try {
+    return JSON.stringify(value) ?? null;
+  } catch {
+    return null;
+  }
+}
+
 /** Key under which an unreadable value is kept aside. */
 export const unreadableBackupKey = (key: string, now: number): string => `${key}${BACKUP_INFIX}${now}`;
 

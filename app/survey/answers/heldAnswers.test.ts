@@ -24,6 +24,12 @@ describe('answers held when another tab ended the sign-in', () => {
       [answer(1, 'On foot')],
       [answer(1, 'On foot'), answer(3, '25')],
     ],
+    [
+      'the same member, whose answer elsewhere names the question by its text: that answer stays',
+      '7',
+      [{ ...answer(1, 'On foot'), question_id: '1' }],
+      [{ ...answer(1, 'On foot'), question_id: '1' }, answer(3, '25')],
+    ],
     ['another member: dropped, nothing written', '8', null, undefined],
   ])('%s', async (_case, member, stored, expected) => {
     const storage = new MemoryStorage(stored ? { inp_104: JSON.stringify(stored) } : {});

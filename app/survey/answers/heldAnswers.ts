@@ -2,7 +2,7 @@ import { updateStoredJson } from '../../platform/storage/storedJson';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import type { AnswerRecord, StoredRecord } from './records';
 import { inputKey, isNoReturnMarker, isRecordList } from './records';
-import { recordMatches } from './storeMerge';
+import { storedMatcher } from './storeMerge';
 
 /**
  * The open survey's answers, kept in this tab's memory when another tab ended its sign-in: that
@@ -39,9 +39,8 @@ export async function returnHeldAnswers(storage: KeyValueStorage, member: string
     [],
     (stored) => {
       if (stored.length === 0) return kept.records;
-      const missing = kept.records.filter(
-        (r) => !isNoReturnMarker(r) && !stored.some((s) => recordMatches(s, r as AnswerRecord)),
-      );
+      const isStored = storedMatcher(stored);
+      const missing = kept.records.filter((r) => !isNoReturnMarker(r) && !isStored(r as AnswerRecord));
       return missing.length ? [...stored, ...missing] : stored;
     },
     isRecordList,

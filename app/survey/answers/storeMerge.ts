@@ -102,6 +102,19 @@ function indexOf(store: readonly StoredRecord[]): StoreIndex {
   return index;
 }
 
+/** Positions of the indexed records that can take `next`'s answer: those of its question id. */
+function candidates(index: StoreIndex, next: AnswerRecord): number[] {
+  const id = idOf(next.question_id);
+  const at = id === null ? undefined : index.byId.get(id);
+  return typeof at === 'number' ? [at] : (at ?? []);
+}
+
+/** Whether `store` holds a record of the same question instance as a given one, found by question id. */
+export function storedMatcher(store: readonly StoredRecord[]): (next: AnswerRecord) => boolean {
+  const index = indexOf(store);
+  return (next) => candidates(index, next).some((i) => recordMatches(store[i], next));
+}
+
 /**
  * The same merge as `mergeRecord`, into the store itself, through an index of the store by
  * question id kept beside it: a post costs the same whatever the size of the store. Only for
@@ -110,9 +123,8 @@ function indexOf(store: readonly StoredRecord[]): StoreIndex {
 export function mergeRecordInPlace(store: StoredRecord[], next: AnswerRecord): void {
   const index = indexOf(store);
   const id = idOf(next.question_id);
-  const at = id === null ? undefined : index.byId.get(id);
   let matched = false;
-  for (const i of typeof at === 'number' ? [at] : (at ?? [])) {
+  for (const i of candidates(index, next)) {
     if (!recordMatches(store[i], next)) continue;
     store[i] = takeAnswer(store[i], next, undefined);
     matched = true;

@@ -25,7 +25,7 @@ export function indexByHandler(list: readonly SurveyQuestion[]): Map<string, Sur
 }
 
 /** The questions a show or hide target names (strict handler comparisons). */
-export function namedQuestions(target: ConditionTarget, list: readonly SurveyQuestion[]): SurveyQuestion[] {
+function namedQuestions(target: ConditionTarget, list: readonly SurveyQuestion[]): SurveyQuestion[] {
   const fields = target.multifield ?? [];
   const index = handlerIndex(list);
   if ((target.do === 'show' || target.do === 'hide') && fields.length === 0) {

@@ -92,7 +92,7 @@ export async function sendStoredSubmission(
  * a run linear in the number of submissions: every mark rewrites the whole list. A cancelled
  * run marks too: what the service accepted is recorded in every case.
  */
-export async function markAccepted(deps: OfflineDeps, keys: readonly string[]): Promise<SubmissionOutcome> {
+async function markAccepted(deps: OfflineDeps, keys: readonly string[]): Promise<SubmissionOutcome> {
   if (keys.length === 0) return { kind: 'accepted' };
   const accepted = new Set(keys);
   const marked = await updateExportEntries(deps.storage, (entries) => markSynced(entries, accepted));

@@ -24,7 +24,7 @@ export interface PositionSliderProps {
 const THUMB = 14;
 
 /** Where a key moves the value to, or null for a key the slider leaves alone. */
-export function keyedValue(key: string, value: number, max: number, step: number): number | null {
+function keyedValue(key: string, value: number, max: number, step: number): number | null {
   const clamp = (v: number) => Math.min(Math.max(v, 0), max);
   if (key === 'ArrowRight' || key === 'ArrowUp') return clamp(value + step);
   if (key === 'ArrowLeft' || key === 'ArrowDown') return clamp(value - step);
